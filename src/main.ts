@@ -1,0 +1,35 @@
+import { createApp } from 'vue'
+import Shell from './platform/shell/Shell.vue'
+import { createBrowserPlatform } from './platform/browser'
+import { readLaunchEntries } from './platform/nav/history'
+import { installPlatform } from './platform/registry'
+import { entryPagePath } from './config/app'
+import { loadPage } from './pageLoaders'
+import { isRequestError } from './utils/util'
+import { App } from './App'
+import './styles/base.css'
+
+// Failures the request layer or a cancelled dialog already showed are not errors.
+const alreadyShown = (reason: unknown) => isRequestError(reason) || reason === true
+window.addEventListener('unhandledrejection', (e) => {
+  if (alreadyShown(e.reason)) e.preventDefault()
+})
+
+const { platform, nav, feedback } = createBrowserPlatform(window, loadPage)
+const launch = readLaunchEntries(window)
+const app = createApp(Shell, { nav, feedback })
+app.config.errorHandler = (err) => {
+  if (!alreadyShown(err)) console.error(err)
+}
+installPlatform(platform, app)
+app.mount('#app')
+
+App.launch()
+const entry = [{ path: entryPagePath, query: {} }]
+void nav
+  .start(launch ?? entry)
+  .then((ok) => ok || nav.start(entry))
+  .then(() => {
+    document.getElementById('splash')?.remove()
+    performance.mark('first-page')
+  })

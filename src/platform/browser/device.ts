@@ -1,0 +1,66 @@
+import { versionCode, versionName } from '@/config/app'
+import type { Device, Web } from '../types'
+import type { FeedbackController } from '../feedback/state'
+import { cacheSize, clearCache } from './cache'
+
+function platformName(ua: string): string {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function createBrowserDevice(win: Window, feedback: FeedbackController, web: Web): Device {
+  const nav = win.navigator
+  const name = platformName(nav.userAgent)
+  return {
+    platformName: () => name,
+    versionName: () => versionName,
+    versionCode: () => versionCode,
+    origin: () => win.location.origin,
+    makePhoneCall(phoneNumber) {
+      const a = win.document.createElement('a')
+      a.href = `tel:${String(phoneNumber).replace(/[^\d+*#,;]/g, '')}`
+      a.click()
+    },
+    getLocation() {
+      return new Promise((resolve, reject) => {
+        if (!nav.geolocation) return reject(new Error('getLocation:fail 当前设备不支持定位'))
+        nav.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          (e) => reject(new Error(`getLocation:fail ${e.message}`)),
+          { enableHighAccuracy: true, timeout: 15000 },
+        )
+      })
+    },
+    async chooseLocation() {
+      throw new Error('chooseLocation:fail 当前设备不支持选择位置')
+    },
+    openLocation({ latitude, longitude }) {
+      web.openSystem(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=16/${latitude}/${longitude}`)
+    },
+    async setClipboard(text) {
+      await nav.clipboard.writeText(text)
+    },
+    getCacheSize: cacheSize,
+    clearCache,
+    async installPackage() {
+      throw new Error('当前设备不支持安装应用包，请在安卓客户端中更新')
+    },
+    getClientId: () => '',
+    notify(title, content) {
+      const N = (win as Window & { Notification?: typeof Notification }).Notification
+      if (N && N.permission === 'granted') {
+        new N(title || 'Corvala', { body: content })
+        return
+      }
+      if (N && N.permission === 'default') void N.requestPermission().catch(() => undefined)
+      feedback.notice(title || 'Corvala', content)
+    },
+    playSound(src) {
+      return new Audio(src).play()
+    },
+    async requestPayment({ provider }) {
+      throw new Error(`当前设备不支持${provider === 'wxpay' ? '微信' : '支付宝'}支付`)
+    },
+  }
+}

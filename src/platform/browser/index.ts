@@ -1,0 +1,40 @@
+import { createCore, type Core } from '../core'
+import { createHashHistory } from '../nav/history'
+import type { NavigatorOptions } from '../nav/stack'
+import { mountPage } from '../shell/outlet'
+import type { Platform, StorageBackend } from '../types'
+import { createBrowserDevice } from './device'
+import { createBrowserFiles } from './files'
+import { createBrowserHttp } from './http'
+import { createBrowserMedia } from './media'
+import { createBrowserScanner } from './scanner'
+import { createBrowserSockets } from './socket'
+import { createBrowserWeb } from './web'
+
+function localStorageBackend(win: Window): StorageBackend {
+  const ls = win.localStorage
+  return {
+    getItem: (k) => ls.getItem(k),
+    setItem: (k, v) => ls.setItem(k, v),
+    removeItem: (k) => ls.removeItem(k),
+    keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i) ?? ''),
+  }
+}
+
+export function createBrowserPlatform(win: Window, loadPage: NavigatorOptions['loadPage']): Core & { platform: Platform } {
+  const core = createCore({ backend: localStorageBackend(win), loadPage, mountPage })
+  core.nav.attachHistory(createHashHistory(win, core.nav))
+  const http = createBrowserHttp()
+  const web = createBrowserWeb(core.nav, win)
+  const platform: Platform = {
+    ...core,
+    http,
+    sockets: createBrowserSockets(),
+    scanner: createBrowserScanner(),
+    media: createBrowserMedia(),
+    files: createBrowserFiles(http, web.openSystem),
+    web,
+    device: createBrowserDevice(win, core.feedback, web),
+  }
+  return { ...core, platform }
+}

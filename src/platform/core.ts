@@ -1,0 +1,29 @@
+// What every platform shares: the page stack, app events, storage and feedback.
+import { createEventBus } from './events'
+import { createFeedback, type FeedbackController } from './feedback/state'
+import { createNavigator, type NavigatorOptions, type StackNavigator } from './nav/stack'
+import { createStorage } from './storage'
+import type { EventBus, KeyValueStorage, StorageBackend } from './types'
+
+export const PAGE_IN_DEVELOPMENT = '页面开发中...'
+
+export interface Core {
+  nav: StackNavigator
+  events: EventBus
+  storage: KeyValueStorage
+  feedback: FeedbackController
+}
+
+export function createCore(options: {
+  backend: StorageBackend
+  loadPage: NavigatorOptions['loadPage']
+  mountPage?: NavigatorOptions['mountPage']
+}): Core {
+  const feedback = createFeedback()
+  const nav = createNavigator({
+    loadPage: options.loadPage,
+    mountPage: options.mountPage,
+    onMissing: () => feedback.toast({ title: PAGE_IN_DEVELOPMENT, icon: 'loading' }),
+  })
+  return { nav, feedback, events: createEventBus(), storage: createStorage(options.backend) }
+}

@@ -1,0 +1,320 @@
+// The page stack as plain data. The shell's outlet draws what it holds; the address
+// bar follows it through a history adapter. No DOM here, so it is tested on its own.
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { ResolvedWindow, RouteEntry } from '@/config/types'
+import type { Navigator, PageInfo, Query } from '../types'
+import { initialTitle, parseUrl, resolvePath, resolveWindow, routeFor } from './route'
+
+export type LifecycleName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+
+/** A back guard: returning true cancels the pop. */
+export type BackGuard = () => boolean | void
+
+export interface PageInstance extends PageInfo {
+  route: RouteEntry
+  window: ResolvedWindow
+  component: Component
+  title: Ref<string>
+  /** True while the page is on top and drawn. */
+  visible: Ref<boolean>
+  /** True from the pull-down gesture until the page stops the animation. */
+  refreshing: Ref<boolean>
+  state: 'created' | 'loaded' | 'unloaded'
+  hooks: { [K in LifecycleName]: Array<(arg?: unknown) => void> } & { backPress: BackGuard[] }
+  /** Run at unload: timers, event handlers, sockets the page registered. */
+  cleanups: Array<() => void>
+  fire(name: LifecycleName, arg?: unknown): void
+}
+
+export interface StackEntry {
+  path: string
+  query: Query
+}
+
+/** What the navigator tells the address bar. The browser keeps it in history. */
+export interface HistoryAdapter {
+  /** The first pages are open (a launch, or a restore after a reload). */
+  started(entries: StackEntry[]): void
+  push(entries: StackEntry[]): void
+  back(delta: number, entries: StackEntry[]): void
+  /** The stack was replaced in place (relaunch, tab switch). */
+  reset(entries: StackEntry[]): void
+}
+
+export interface NavigatorOptions {
+  /** The lazily loaded page component, or undefined when the page is not built. */
+  loadPage(path: string): Promise<Component> | undefined
+  /** Shown when a path is not in the route table or not built. */
+  onMissing(path: string): void
+  /** Draws the instance and resolves once it is mounted (the outlet); unit tests resolve at once. */
+  mountPage?(instance: PageInstance): Promise<void>
+  history?: HistoryAdapter
+}
+
+export interface StackNavigator extends Navigator {
+  /** Every live page: the stack plus hidden kept tabs, in drawing order. */
+  readonly live: PageInstance[]
+  readonly stack: PageInstance[]
+  top(): PageInstance | undefined
+  /**
+   * The system back, the edge swipe and the bar's arrow: asks the top page's guard
+   * first. `historyMoved` when the browser already stepped back (its back button).
+   * Resolves true when pages were popped.
+   */
+  userBack(options?: { historyMoved?: number }): Promise<boolean>
+  /** Opens the first pages at launch (or restores them after a reload); false when none could open. */
+  start(entries: StackEntry[]): Promise<boolean>
+  /** Resolves when every queued navigation has finished. */
+  idle(): Promise<void>
+  attachHistory(history: HistoryAdapter): void
+}
+
+let seq = 0
+
+export function createNavigator(options: NavigatorOptions): StackNavigator {
+  const stack = shallowReactive<PageInstance[]>([])
+  /** Tab pages left by a tab switch: alive and hidden. */
+  const kept = shallowReactive<PageInstance[]>([])
+  const live = shallowReactive<PageInstance[]>([])
+  let history = options.history
+  let queue: Promise<unknown> = Promise.resolve()
+
+  function syncLive() {
+    const all = [...kept, ...stack]
+    live.splice(0, live.length, ...all)
+    const top = stack[stack.length - 1]
+    for (const p of all) p.visible.value = p === top
+  }
+
+  function snapshot(): StackEntry[] {
+    return stack.map((p) => ({ path: p.path, query: p.query }))
+  }
+
+  function enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = queue.then(op, op)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  function current(): PageInstance | undefined {
+    return stack[stack.length - 1]
+  }
+
+  /** Looks the target up and loads its chunk; undefined when it can't open. */
+  async function prepare(url: string): Promise<{ path: string; query: Query; route: RouteEntry; component: Component } | undefined> {
+    const { path: raw, query } = parseUrl(url)
+    const path = resolvePath(raw, current()?.path)
+    const route = routeFor(path)
+    const loader = route && options.loadPage(path)
+    if (!route || !loader) {
+      options.onMissing(path)
+      return undefined
+    }
+    try {
+      return { path, query, route, component: markRaw(await loader) }
+    } catch (err) {
+      console.error(`[nav] page ${path} failed to load`, err)
+      options.onMissing(path)
+      return undefined
+    }
+  }
+
+  function createInstance(path: string, query: Query, route: RouteEntry, component: Component): PageInstance {
+    const inst: PageInstance = {
+      id: ++seq,
+      path,
+      query,
+      route,
+      window: resolveWindow(route.window),
+      component,
+      title: ref(initialTitle(route)),
+      visible: ref(false),
+      refreshing: ref(false),
+      state: 'created',
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [] },
+      cleanups: [],
+      fire(name, arg) {
+        if (inst.state === 'unloaded') return
+        for (const hook of [...inst.hooks[name]]) {
+          try {
+            hook(arg)
+          } catch (err) {
+            console.error(`[nav] ${name} of ${path} failed`, err)
+          }
+        }
+      },
+    }
+    return inst
+  }
+
+  async function open(inst: PageInstance, show: boolean) {
+    syncLive()
+    await (options.mountPage?.(inst) ?? Promise.resolve())
+    inst.fire('load', inst.query)
+    inst.state = 'loaded'
+    if (show && current() === inst) {
+      inst.fire('show')
+      await nextTick()
+      inst.fire('ready')
+    }
+  }
+
+  function unload(inst: PageInstance) {
+    if (inst.state === 'unloaded') return
+    inst.fire('unload')
+    inst.state = 'unloaded'
+    for (const cleanup of inst.cleanups.splice(0)) {
+      try {
+        cleanup()
+      } catch (err) {
+        console.error('[nav] cleanup failed', err)
+      }
+    }
+  }
+
+  function hideTop() {
+    const top = current()
+    if (top && top.state === 'loaded') top.fire('hide')
+  }
+
+  function popPages(delta: number): number {
+    const n = Math.min(Math.max(0, Math.floor(delta) || 0), stack.length - 1)
+    if (n === 0) return 0
+    for (const inst of stack.splice(stack.length - n, n).reverse()) unload(inst)
+    syncLive()
+    current()?.fire('show')
+    return n
+  }
+
+  const nav: StackNavigator = {
+    live,
+    stack,
+    top: current,
+    current: () => {
+      const top = current()
+      return top && { id: top.id, path: top.path, query: top.query }
+    },
+    pages: () => stack.map((p) => ({ id: p.id, path: p.path, query: p.query })),
+
+    push(url) {
+      return enqueue(async () => {
+        const target = await prepare(url)
+        if (!target) return false
+        if (target.route.meta.isTabBar) {
+          // Tab pages are reached through the tab bar or a relaunch, never pushed.
+          console.warn(`[nav] ${target.path} is a tab page; it is not pushed`)
+          return false
+        }
+        hideTop()
+        const inst = createInstance(target.path, target.query, target.route, target.component)
+        stack.push(inst)
+        history?.push(snapshot())
+        await open(inst, true)
+        return true
+      })
+    },
+
+    back(delta = 1) {
+      void enqueue(async () => {
+        const n = popPages(delta)
+        if (n > 0) history?.back(n, snapshot())
+      })
+    },
+
+    relaunch(url) {
+      return enqueue(async () => {
+        const target = await prepare(url)
+        if (!target) return false
+        for (const inst of [...stack].reverse()) unload(inst)
+        for (const inst of kept) unload(inst)
+        stack.splice(0)
+        kept.splice(0)
+        const inst = createInstance(target.path, target.query, target.route, target.component)
+        stack.push(inst)
+        history?.reset(snapshot())
+        await open(inst, true)
+        return true
+      })
+    },
+
+    switchTab(url) {
+      return enqueue(async () => {
+        const { path: raw } = parseUrl(url)
+        const path = resolvePath(raw, current()?.path)
+        const route = routeFor(path)
+        if (!route?.meta.isTabBar) {
+          options.onMissing(path)
+          return false
+        }
+        const top = current()
+        if (top?.path === path && stack.length === 1) return true
+        let target = kept.find((p) => p.path === path)
+        let prepared: Awaited<ReturnType<typeof prepare>>
+        if (!target) {
+          prepared = await prepare(path)
+          if (!prepared) return false
+        }
+        hideTop()
+        // Pages above the tab go; the tab that was shown stays alive, hidden.
+        for (const inst of stack.splice(0).reverse()) {
+          if (inst.route.meta.isTabBar) kept.push(inst)
+          else unload(inst)
+        }
+        if (target) {
+          kept.splice(kept.indexOf(target), 1)
+          stack.push(target)
+          syncLive()
+          history?.reset(snapshot())
+          target.fire('show')
+          return true
+        }
+        const inst = createInstance(path, {}, prepared!.route, prepared!.component)
+        stack.push(inst)
+        history?.reset(snapshot())
+        await open(inst, true)
+        return true
+      })
+    },
+
+    userBack({ historyMoved = 0 } = {}) {
+      return enqueue(async () => {
+        const top = current()
+        if (!top || stack.length <= 1) return false
+        for (const guard of [...top.hooks.backPress]) {
+          if (guard() === true) return false
+        }
+        const n = popPages(historyMoved || 1)
+        if (n > 0 && !historyMoved) history?.back(n, snapshot())
+        return n > 0
+      })
+    },
+
+    start(entries) {
+      return enqueue(async () => {
+        const prepared: Array<NonNullable<Awaited<ReturnType<typeof prepare>>>> = []
+        for (const entry of entries) {
+          const target = await prepare('/' + resolvePath(entry.path))
+          if (!target) break
+          // Only the bottom page may be a tab page.
+          if (prepared.length && target.route.meta.isTabBar) break
+          prepared.push({ ...target, query: entry.query })
+        }
+        if (!prepared.length) return false
+        for (const t of prepared) stack.push(createInstance(t.path, t.query, t.route, t.component))
+        history?.started(snapshot())
+        // Pages below the top were loaded in the earlier run; they load again, hidden.
+        for (const inst of [...stack]) await open(inst, inst === current())
+        return true
+      })
+    },
+
+    idle() {
+      return queue.then(() => undefined)
+    },
+
+    attachHistory(h) {
+      history = h
+    },
+  }
+  return nav
+}

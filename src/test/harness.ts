@@ -1,0 +1,407 @@
+// The page-test harness: mounts the shell on happy-dom with every device service
+// faked, starts at a page, and lets a test act as a user (tap, type, scan) and read
+// what the user sees and what the app sent. The server is the stand-in's handlers,
+// in-process, unless a test answers an endpoint itself.
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import Shell from '@/platform/shell/Shell.vue'
+import { createFakePlatform, fakeFile, type FakePlatform } from '@/platform/fake'
+import { mountPage } from '@/platform/shell/outlet'
+import { parseUrl } from '@/platform/nav/route'
+import { installPlatform, PlatformKey } from '@/platform/registry'
+import type { StackNavigator } from '@/platform/nav/stack'
+import type { FeedbackController } from '@/platform/feedback/state'
+import type { PickedFile, StoredValue, UploadOptions, PostOptions } from '@/platform/types'
+import { loadPage } from '@/pageLoaders'
+import { App } from '@/App'
+import { handleApi, handleUpload, startSession } from '../../server/app'
+import { createServerState, type ServerState } from '../../server/state'
+import type { Reply } from '../../server/context'
+
+export type Answer =
+  | Partial<Reply>
+  | ((body: Record<string, unknown>) => Partial<Reply> | Promise<Partial<Reply>> | 'network-error' | 'not-json')
+  | 'network-error'
+  | 'not-json'
+
+export interface MountOptions {
+  /** The first page, with an optional query: "pages/login/login?type=forget". */
+  page: string
+  query?: Record<string, string>
+  storage?: Record<string, StoredValue>
+  /** "android" (default), "ios" or another name. */
+  platform?: string
+  /** Per-test answers by endpoint path ("Store/usercenter"); the stand-in answers the rest. */
+  answers?: Record<string, Answer>
+  /** Log the demo user with this account in first: stores its guid and member id. */
+  loginAs?: string
+  /** Run the application's launch steps before the first page. */
+  launch?: boolean
+}
+
+export interface SentRequest {
+  path: string
+  body: Record<string, unknown>
+  headers: Record<string, string>
+}
+
+let active: Harness | undefined
+
+/** Unmounts the app a test left mounted (the setup file calls it after each test). */
+export function cleanupHarness(): void {
+  active?.unmount()
+  active = undefined
+}
+
+export async function mountApp(options: MountOptions): Promise<Harness> {
+  cleanupHarness()
+  vi.useFakeTimers({ now: new Date(2027, 0, 4, 10, 30, 0) })
+  const { platform, nav, feedback } = createFakePlatform({ loadPage, mountPage })
+  const server = createServerState({ now: () => Date.now() })
+  const harness = new Harness(platform, nav, feedback, server, options.answers ?? {})
+  active = harness
+  installPlatform(platform)
+  platform.device.platform = options.platform ?? 'android'
+  App.globalData.version = ''
+  App.globalData.updateurl = ''
+  App.globalData.packageName = ''
+  for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.set(k, v)
+  if (options.loginAs) harness.loginAs(options.loginAs)
+  harness.wrapper = mount(Shell, {
+    props: { nav, feedback },
+    global: { provide: { [PlatformKey as symbol]: platform } },
+    attachTo: document.body,
+  })
+  if (options.launch) App.launch()
+  const { path, query } = parseUrl(options.page)
+  const ok = await nav.start([{ path: path.replace(/^\//, ''), query: { ...query, ...(options.query ?? {}) } }])
+  if (!ok) throw new Error(`page ${options.page} is not built`)
+  await harness.flush()
+  return harness
+}
+
+export class Harness {
+  wrapper?: VueWrapper
+  private answers: Record<string, Answer>
+
+  constructor(
+    readonly platform: FakePlatform,
+    readonly nav: StackNavigator,
+    readonly feedback: FeedbackController,
+    readonly server: ServerState,
+    answers: Record<string, Answer>,
+  ) {
+    this.answers = { ...answers }
+    platform.http.handler = (kind, opts) => this.serve(kind, opts)
+  }
+
+  // ------------------------------------------------------------ the server
+
+  /** Answers an endpoint from now on (replaces the stand-in for it). */
+  answer(path: string, answer: Answer): void {
+    this.answers[path] = answer
+  }
+
+  /** Requests the app sent, oldest first, with their JSON bodies. */
+  requests(path?: string): SentRequest[] {
+    return this.platform.http.requests
+      .map((r) => ({ path: this.pathOf(r.url), body: JSON.parse(r.body) as Record<string, unknown>, headers: r.headers }))
+      .filter((r) => path === undefined || r.path === path)
+  }
+
+  lastRequest(path: string): SentRequest | undefined {
+    return this.requests(path).at(-1)
+  }
+
+  /** Logs a demo user in on the stand-in and stores the session as a login would. */
+  loginAs(uname: string): string {
+    const user = this.server.users.find((u) => u.uname === uname)
+    if (!user) throw new Error(`no demo user ${uname}`)
+    const guid = startSession(this.server, user.id)
+    this.platform.storage.set('guid', guid)
+    this.platform.storage.set('shopManagerId', user.shopmanagerid)
+    return guid
+  }
+
+  private pathOf(url: string): string {
+    const i = url.indexOf('/app/')
+    return i < 0 ? url : url.slice(i + '/app/'.length).replace(/^\/+/, '')
+  }
+
+  private async serve(kind: 'send' | 'upload', opts: PostOptions | UploadOptions) {
+    const path = this.pathOf(opts.url)
+    if (kind === 'upload') {
+      const o = opts as UploadOptions
+      const scripted = this.answers[path]
+      if (scripted !== undefined) return this.scripted(scripted, {})
+      const bytes = new Uint8Array(await o.file.blob.arrayBuffer())
+      return { status: 200, body: JSON.stringify(handleUpload(this.server, { bytes, type: o.file.blob.type })) }
+    }
+    const body = JSON.parse((opts as PostOptions).body) as Record<string, unknown>
+    const scripted = this.answers[path]
+    if (scripted !== undefined) {
+      this.server.received.push({ path, body })
+      return this.scripted(scripted, body)
+    }
+    return { status: 200, body: JSON.stringify(await handleApi(this.server, path, body)) }
+  }
+
+  private async scripted(answer: Answer, body: Record<string, unknown>) {
+    const a = typeof answer === 'function' ? await answer(body) : answer
+    if (a === 'network-error') throw new Error('网络连接失败')
+    if (a === 'not-json') return { status: 502, body: '<html>Bad gateway</html>' }
+    return { status: 200, body: JSON.stringify({ code: 1, msg: '', data: null, ...a }) }
+  }
+
+  // --------------------------------------------------------------- time
+
+  /** Lets pending work (answers, renders, navigations) finish without moving the clock. */
+  async flush(): Promise<void> {
+    for (let i = 0; i < 6; i++) {
+      await this.nav.idle()
+      await vi.advanceTimersByTimeAsync(0)
+      await nextTick()
+    }
+  }
+
+  /** Moves the clock by ms, firing timers on the way. */
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms)
+    await this.flush()
+  }
+
+  // ----------------------------------------------------------- the stack
+
+  /** Page paths of the stack, bottom first. */
+  pages(): string[] {
+    return this.nav.pages().map((p) => p.path)
+  }
+
+  top() {
+    return this.nav.top()
+  }
+
+  query(): Record<string, string> {
+    return this.nav.current()?.query ?? {}
+  }
+
+  /** The system back (or the edge swipe, or the bar's arrow). */
+  async back(): Promise<boolean> {
+    const popped = await this.nav.userBack()
+    await this.flush()
+    return popped
+  }
+
+  // ---------------------------------------------------- what the user sees
+
+  /** The element of the page on top. */
+  pageElement(): HTMLElement {
+    const top = this.nav.top()
+    const el = top && document.querySelector<HTMLElement>(`.page-host[data-page="${top.path}"]:not([style*="display: none"])`)
+    if (!el) throw new Error('no page on screen')
+    return el
+  }
+
+  /** The visible text of the page on top, white space folded. */
+  text(): string {
+    return fold(this.pageElement().textContent ?? '')
+  }
+
+  /** The bar's title of the page on top. */
+  title(): string {
+    return this.nav.top()?.title.value ?? ''
+  }
+
+  toast(): string | undefined {
+    return this.feedback.state.toast?.title
+  }
+
+  toastIcon(): string | undefined {
+    return this.feedback.state.toast?.icon
+  }
+
+  overlay(): string | undefined {
+    return this.feedback.state.loading?.title
+  }
+
+  modal(): { title: string; content: string; showCancel: boolean; confirmText: string; cancelText: string } | undefined {
+    const m = this.feedback.state.modal
+    return m ? { title: m.title, content: m.content, showCancel: m.showCancel, confirmText: m.confirmText, cancelText: m.cancelText } : undefined
+  }
+
+  async confirmModal(): Promise<void> {
+    if (!this.feedback.state.modal) throw new Error('no modal on screen')
+    this.feedback.answerModal(true)
+    await this.flush()
+  }
+
+  async cancelModal(): Promise<void> {
+    if (!this.feedback.state.modal) throw new Error('no modal on screen')
+    this.feedback.answerModal(false)
+    await this.flush()
+  }
+
+  actionSheet(): string[] | undefined {
+    return this.feedback.state.sheet?.items
+  }
+
+  async chooseAction(index: number | undefined): Promise<void> {
+    this.feedback.answerSheet(index)
+    await this.flush()
+  }
+
+  /**
+   * The deepest visible element on the top page whose text is `text` (exactly, white
+   * space folded), or that matches the selector when `text` starts with "css:".
+   */
+  find(text: string): HTMLElement | undefined {
+    const root = this.pageElement()
+    if (text.startsWith('css:')) {
+      return [...root.querySelectorAll<HTMLElement>(text.slice(4))].find((el) => isShown(el, root))
+    }
+    const all = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => fold(el.textContent ?? '') === text && isShown(el, root))
+    return all.find((el) => ![...el.children].some((c) => all.includes(c as HTMLElement)))
+  }
+
+  findAll(selector: string): HTMLElement[] {
+    return [...this.pageElement().querySelectorAll<HTMLElement>(selector)].filter((el) => isShown(el, this.pageElement()))
+  }
+
+  has(text: string): boolean {
+    return this.find(text) !== undefined
+  }
+
+  /** Taps what shows the text (or matches "css:selector"), or the element given. */
+  async tap(target: string | Element): Promise<void> {
+    const el = typeof target === 'string' ? this.find(target) : target
+    if (!el) throw new Error(`nothing to tap shows "${String(target)}"\n--- page text: ${this.text()}`)
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await this.flush()
+  }
+
+  /** The input or textarea with this placeholder (or "css:selector"). */
+  field(placeholder: string): HTMLInputElement | HTMLTextAreaElement {
+    const root = this.pageElement()
+    const el = placeholder.startsWith('css:')
+      ? root.querySelector<HTMLInputElement>(placeholder.slice(4))
+      : root.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`)
+    if (!el) throw new Error(`no field "${placeholder}"`)
+    return el
+  }
+
+  /** Types into a field as a user would (replacing what it held). */
+  async type(placeholder: string, value: string): Promise<void> {
+    const el = this.field(placeholder)
+    el.focus()
+    el.value = value
+    el.dispatchEvent(new Event('input', { bubbles: true }))
+    el.dispatchEvent(new Event('change', { bubbles: true }))
+    await this.flush()
+  }
+
+  /** Leaves a field. */
+  async blur(placeholder: string): Promise<void> {
+    const el = this.field(placeholder)
+    el.dispatchEvent(new Event('blur'))
+    el.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    await this.flush()
+  }
+
+  /** Pulls the page down (pages with pull-down only). */
+  async pullDown(): Promise<void> {
+    const top = this.nav.top()
+    if (!top?.window.enablePullDownRefresh) return
+    top.refreshing.value = true
+    top.fire('pullDownRefresh')
+    await this.flush()
+  }
+
+  /** Scrolls the page to its end. */
+  async reachBottom(): Promise<void> {
+    this.nav.top()?.fire('reachBottom')
+    await this.flush()
+  }
+
+  /** Taps a tab of the tab bar by its text. */
+  async switchTab(text: string): Promise<void> {
+    const btn = [...document.querySelectorAll<HTMLElement>('.tab-bar__item')].find((b) => fold(b.textContent ?? '') === text)
+    if (!btn) throw new Error(`no tab "${text}"`)
+    btn.click()
+    await this.flush()
+  }
+
+  // ---------------------------------------------------- the device, faked
+
+  /** Answers the scan on screen. */
+  async scan(text: string): Promise<void> {
+    this.platform.scanner.respond(text)
+    await this.flush()
+  }
+
+  async cancelScan(): Promise<void> {
+    this.platform.scanner.cancel()
+    await this.flush()
+  }
+
+  /** Picks pictures in the picker on screen (names or files). */
+  async pickImages(files: Array<PickedFile | string>): Promise<void> {
+    this.platform.media.pickImages(files.map((f) => (typeof f === 'string' ? fakeFile(f) : f)))
+    await this.flush()
+  }
+
+  async cancelPick(): Promise<void> {
+    this.platform.media.cancelPick()
+    await this.flush()
+  }
+
+  async chooseFile(file: PickedFile): Promise<void> {
+    this.platform.files.pickFile(file)
+    await this.flush()
+  }
+
+  get notifications() {
+    return this.platform.device.notifications
+  }
+
+  get sounds() {
+    return this.platform.device.sounds
+  }
+
+  get calls() {
+    return this.platform.device.calls
+  }
+
+  /** Addresses opened: documents, the system browser. */
+  get opened() {
+    return { documents: this.platform.files.opened, system: this.platform.web.systemOpened }
+  }
+
+  get storage() {
+    return this.platform.storage
+  }
+
+  get sockets() {
+    return this.platform.sockets.connections
+  }
+
+  unmount(): void {
+    this.wrapper?.unmount()
+    this.wrapper = undefined
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  }
+}
+
+export function fold(text: string): string {
+  return text.replace(/\s+/g, ' ').trim()
+}
+
+function isShown(el: HTMLElement, root: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e && e !== root.parentElement; e = e.parentElement) {
+    if (e.style.display === 'none' || e.hidden) return false
+  }
+  return true
+}
+
+export { fakeFile }
