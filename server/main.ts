@@ -63,7 +63,7 @@ function sendFile(res: ServerResponse, file: string, cache: string) {
   createReadStream(file).pipe(res)
 }
 
-export async function startStandIn(options: { port?: number; dist?: string; quiet?: boolean } = {}) {
+export async function startStandIn(options: { port?: number; host?: string; dist?: string } = {}) {
   const dist = resolve(options.dist ?? fileURLToPath(new URL('../dist', import.meta.url)))
   const uploadDir = await mkdtemp(join(tmpdir(), 'corvala-uploads-'))
   const state = createServerState()
@@ -125,7 +125,7 @@ export async function startStandIn(options: { port?: number; dist?: string; quie
     wss.handleUpgrade(req, socket, head, (ws) => channel.accept(ws))
   })
 
-  await new Promise<void>((res) => server.listen(options.port ?? 0, '127.0.0.1', res))
+  await new Promise<void>((res) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', res))
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : 0
   return {
@@ -144,7 +144,7 @@ export async function startStandIn(options: { port?: number; dist?: string; quie
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080)
-  const standIn = await startStandIn({ port })
+  const standIn = await startStandIn({ port, host: process.env.HOST })
   if (!existsSync(join(fileURLToPath(new URL('../dist', import.meta.url)), 'index.html'))) {
     console.log('(no build found in dist/: run `npm run build` first)')
   }

@@ -3,7 +3,7 @@
 // what the user sees and what the app sent. The server is the stand-in's handlers,
 // in-process, unless a test answers an endpoint itself.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import Shell from '@/platform/shell/Shell.vue'
 import { createFakePlatform, fakeFile, type FakePlatform } from '@/platform/fake'
@@ -38,6 +38,8 @@ export interface MountOptions {
   loginAs?: string
   /** Run the application's launch steps before the first page. */
   launch?: boolean
+  /** Components drawn in place of route-table pages (for tests of the shell itself). */
+  stubPages?: Record<string, Component>
 }
 
 export interface SentRequest {
@@ -57,7 +59,9 @@ export function cleanupHarness(): void {
 export async function mountApp(options: MountOptions): Promise<Harness> {
   cleanupHarness()
   vi.useFakeTimers({ now: new Date(2027, 0, 4, 10, 30, 0) })
-  const { platform, nav, feedback } = createFakePlatform({ loadPage, mountPage })
+  const stubs = options.stubPages ?? {}
+  const load = (path: string) => (stubs[path] ? Promise.resolve(stubs[path]) : loadPage(path))
+  const { platform, nav, feedback } = createFakePlatform({ loadPage: load, mountPage })
   const server = createServerState({ now: () => Date.now() })
   const harness = new Harness(platform, nav, feedback, server, options.answers ?? {})
   active = harness
