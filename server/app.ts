@@ -2,7 +2,7 @@
 // in-process fake behind the page-test harness.
 import { randomBytes } from 'node:crypto'
 import { fail, LoginLost, type Body, type Ctx, type Reply } from './context'
-import { controllers } from './controllers'
+import { controllers } from './controllers/registry'
 import type { ServerState } from './state'
 
 const byLowerName = () => new Map(Object.entries(controllers).map(([name, c]) => [name.toLowerCase(), c]))

@@ -1,0 +1,5 @@
+import type { Controller } from '../context'
+
+const Depot: Controller = {}
+
+export default Depot

@@ -1,0 +1,5 @@
+import type { Controller } from '../context'
+
+const Index: Controller = {}
+
+export default Index

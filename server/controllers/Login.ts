@@ -1,0 +1,5 @@
+import type { Controller } from '../context'
+
+const Login: Controller = {}
+
+export default Login

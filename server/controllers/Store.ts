@@ -1,0 +1,5 @@
+import type { Controller } from '../context'
+
+const Store: Controller = {}
+
+export default Store

@@ -1,0 +1,15 @@
+// Controllers by name, as the app spells them in its paths (matched without regard to case).
+import type { Controller } from '../context'
+import Base from './Base'
+import Depot from './Depot'
+import Index from './Index'
+import Login from './Login'
+import Store from './Store'
+
+export const controllers: Record<string, Controller> = {
+  Base,
+  Depot,
+  Index,
+  Login,
+  Store,
+}
