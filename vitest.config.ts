@@ -10,9 +10,11 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       // Vant's modules import their styles; let Vite handle them.
       server: { deps: { inline: ['vant'] } },
-      // Failures the request layer already showed to the user are not test errors.
+      // Failures the request layer already showed, and a dialog the user cancelled
+      // (it fails with true), are not test errors: the app lets them pass too.
       onUnhandledError(error) {
-        if ((error as { name?: string }).name === 'RequestError') return false
+        const e = error as { name?: string; message?: unknown }
+        if (e.name === 'RequestError' || e.message === true) return false
       },
     },
   }),

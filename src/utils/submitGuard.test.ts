@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createSubmitGuard } from './submitGuard'
+
+describe('submit guard', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('acts on the first tap, ignores taps while its request is on its way and after a success', async () => {
+    const guard = createSubmitGuard()
+    let release!: () => void
+    const action = vi.fn(() => new Promise<void>((r) => (release = r)))
+    const first = guard.run(action)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await Promise.race([guard.run(action), 'ran'])).toBeUndefined()
+    release()
+    await first
+    await vi.advanceTimersByTimeAsync(2000)
+    await guard.run(action)
+    expect(action).toHaveBeenCalledTimes(1)
+    expect(guard.active.value).toBe(true)
+  })
+
+  it('lets the user try again after a failure or a failed form check, but not within 500 ms', async () => {
+    const guard = createSubmitGuard()
+    const failing = vi.fn(async () => {
+      throw new Error('refused')
+    })
+    await expect(guard.run(failing)).rejects.toThrow('refused')
+    expect(await guard.run(failing)).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(500)
+    const check = vi.fn(() => false)
+    expect(await guard.run(check)).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await guard.run(() => 'sent')).toBe('sent')
+    expect([failing.mock.calls.length, check.mock.calls.length, guard.active.value]).toEqual([1, 1, true])
+  })
+
+  it('keeps a cart button usable after a success when asked, 500 ms apart', async () => {
+    const guard = createSubmitGuard({ lockOnSuccess: false })
+    const action = vi.fn(async () => 1)
+    await guard.run(action)
+    await guard.run(action)
+    await vi.advanceTimersByTimeAsync(500)
+    await guard.run(action)
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+})
