@@ -1,0 +1,2 @@
+export { default as NoList } from './NoList.vue'
+export { noListProps, type NoListProps } from './types'
