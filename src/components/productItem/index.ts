@@ -1,0 +1,2 @@
+export { default as ProductItem } from './ProductItem.vue'
+export { productItemProps, type ProductItemProps } from './types'

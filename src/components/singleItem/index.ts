@@ -1,0 +1,2 @@
+export { default as SingleItem } from './SingleItem.vue'
+export { singleItemProps, type SingleItemProps, type SingleItemMode, type SingleItemRow } from './types'
