@@ -1,0 +1,1 @@
+export { CodeScanner, scanSites, type ScanSite, type ScanSiteRule } from './codeScanner'
