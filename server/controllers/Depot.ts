@@ -1,5 +1,8 @@
 import type { Controller } from '../context'
+import { scanqrcode } from '../usercenter'
 
-const Depot: Controller = {}
+const Depot: Controller = {
+  scanqrcode,
+}
 
 export default Depot

@@ -1,5 +1,8 @@
 import type { Controller } from '../context'
+import { info } from '../usercenter'
 
-const Index: Controller = {}
+const Index: Controller = {
+  info,
+}
 
 export default Index

@@ -7,6 +7,8 @@ interface Env {
   VITE_SITE_HOST?: string
   VITE_WSS_LINK?: string
   VITE_SMS_KEY_PREFIX?: string
+  VITE_HOME_HEADER_PICTURE?: string
+  VITE_VERIFY_HEADER_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -18,4 +20,7 @@ export const settings = {
   wssLink: env.VITE_WSS_LINK ?? '',
   /** Shared with the server. Never logged. */
   smsKeyPrefix: env.VITE_SMS_KEY_PREFIX || DEFAULT_SMS_KEY_PREFIX,
+  /** Background pictures of the home header and of the real-name verification header. */
+  homeHeaderPicture: env.VITE_HOME_HEADER_PICTURE || '/static/menu/home_header.png',
+  verifyHeaderPicture: env.VITE_VERIFY_HEADER_PICTURE || '/static/menu/verify_header.png',
 }
