@@ -1,7 +1,8 @@
 import { versionCode, versionName } from '@/config/app'
-import type { Device, Web } from '../types'
+import type { ChosenPlace, Device, Position, Web } from '../types'
 import type { FeedbackController } from '../feedback/state'
 import { cacheSize, clearCache } from './cache'
+import { mountOverlay } from './overlay'
 
 function platformName(ua: string): string {
   if (/android/i.test(ua)) return 'android'
@@ -12,6 +13,15 @@ function platformName(ua: string): string {
 export function createBrowserDevice(win: Window, feedback: FeedbackController, web: Web): Device {
   const nav = win.navigator
   const name = platformName(nav.userAgent)
+  const getLocation = () =>
+    new Promise<Position>((resolve, reject) => {
+      if (!nav.geolocation) return reject(new Error('getLocation:fail 当前设备不支持定位'))
+      nav.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(new Error(`getLocation:fail ${e.message}`)),
+        { enableHighAccuracy: true, timeout: 15000 },
+      )
+    })
   return {
     platformName: () => name,
     versionName: () => versionName,
@@ -22,18 +32,24 @@ export function createBrowserDevice(win: Window, feedback: FeedbackController, w
       a.href = `tel:${String(phoneNumber).replace(/[^\d+*#,;]/g, '')}`
       a.click()
     },
-    getLocation() {
-      return new Promise((resolve, reject) => {
-        if (!nav.geolocation) return reject(new Error('getLocation:fail 当前设备不支持定位'))
-        nav.geolocation.getCurrentPosition(
-          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          (e) => reject(new Error(`getLocation:fail ${e.message}`)),
-          { enableHighAccuracy: true, timeout: 15000 },
-        )
+    getLocation,
+    async chooseLocation(start) {
+      // The chooser loads on first use only.
+      const { default: PlaceChooser } = await import('./PlaceChooser.vue')
+      return new Promise<ChosenPlace>((resolve, reject) => {
+        const close = mountOverlay(PlaceChooser, {
+          start,
+          locate: getLocation,
+          onConfirm: (place: ChosenPlace) => {
+            close()
+            resolve(place)
+          },
+          onCancel: (reason: string) => {
+            close()
+            reject(new Error(reason))
+          },
+        })
       })
-    },
-    async chooseLocation() {
-      throw new Error('chooseLocation:fail 当前设备不支持选择位置')
     },
     openLocation({ latitude, longitude }) {
       web.openSystem(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=16/${latitude}/${longitude}`)

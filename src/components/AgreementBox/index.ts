@@ -1,0 +1,2 @@
+export { default as AgreementBox } from './AgreementBox.vue'
+export { AGREEMENT_PAGE } from './types'
