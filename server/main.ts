@@ -11,6 +11,7 @@ import { WebSocketServer } from 'ws'
 import { handleApi, handleUpload } from './app'
 import { createServerState } from './state'
 import { createChannelServer } from './socket'
+import { serveSite, site } from './site'
 import { demoLogins } from './demo'
 
 const MIME: Record<string, string> = {
@@ -68,11 +69,14 @@ export async function startStandIn(options: { port?: number; host?: string; dist
   const uploadDir = await mkdtemp(join(tmpdir(), 'corvala-uploads-'))
   const state = createServerState()
   const channel = createChannelServer(state)
+  // STANDIN_REQUIRE_UPDATE=1: the version check asks for an update (also /__stand-in/update?required=1).
+  site(state).requireUpdate = process.env.STANDIN_REQUIRE_UPDATE === '1'
 
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in')
       const path = url.pathname
+      if (serveSite(state, req, res)) return
       if (req.method === 'POST' && path.startsWith('/app/')) {
         const apiPath = path.slice('/app/'.length)
         if (apiPath.replace(/^\/+/, '').toLowerCase() === 'base/upload' && String(req.headers['content-type']).startsWith('multipart/')) {

@@ -14,7 +14,7 @@ import type { StackNavigator } from '@/platform/nav/stack'
 import type { FeedbackController } from '@/platform/feedback/state'
 import type { PickedFile, StoredValue, UploadOptions, PostOptions } from '@/platform/types'
 import { loadPage } from '@/pageLoaders'
-import { App } from '@/App'
+import { App, resetApp } from '@/App'
 import { handleApi, handleUpload, startSession } from '../../server/app'
 import { createServerState, type ServerState } from '../../server/state'
 import type { Reply } from '../../server/context'
@@ -67,9 +67,8 @@ export async function mountApp(options: MountOptions): Promise<Harness> {
   active = harness
   installPlatform(platform)
   platform.device.platform = options.platform ?? 'android'
-  App.globalData.version = ''
-  App.globalData.updateurl = ''
-  App.globalData.packageName = ''
+  // Each test is a new run of the app: empty global data, a closed notice channel.
+  resetApp()
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.set(k, v)
   if (options.loginAs) harness.loginAs(options.loginAs)
   harness.wrapper = mount(Shell, {
@@ -309,6 +308,30 @@ export class Harness {
     const el = this.field(placeholder)
     el.dispatchEvent(new Event('blur'))
     el.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    await this.flush()
+  }
+
+  /**
+   * Swipes a finger dx (and dy) pixels across what shows the text (or matches
+   * "css:selector"): touch start on its innermost first element, a move, the end.
+   */
+  async swipe(target: string | Element, dx: number, dy = 0): Promise<void> {
+    let el = typeof target === 'string' ? this.find(target) : target
+    if (!el) throw new Error(`nothing to swipe shows "${String(target)}"`)
+    while (el.firstElementChild) el = el.firstElementChild
+    const touch = (type: string, x: number, y: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      const points = type === 'touchend' ? [] : [{ clientX: x, clientY: y, target: el }]
+      Object.defineProperty(event, 'touches', { value: points })
+      Object.defineProperty(event, 'changedTouches', { value: [{ clientX: x, clientY: y, target: el }] })
+      el!.dispatchEvent(event)
+    }
+    const x = 200
+    const y = 300
+    touch('touchstart', x, y)
+    touch('touchmove', x + dx / 2, y + dy / 2)
+    touch('touchmove', x + dx, y + dy)
+    touch('touchend', x + dx, y + dy)
     await this.flush()
   }
 

@@ -174,3 +174,20 @@ export interface PlaceLookup {
   address_component: { province: string; city: string; district: string; street_number: string }
   [field: string]: unknown
 }
+
+/** The data of `index/version`. */
+export interface VersionInfo {
+  /** Above 0: an update is required. */
+  type?: number | string
+  /** The current version name. */
+  version?: string
+  /** Android: the new package; iOS: the store page. */
+  linkurl?: string
+}
+
+/** A guide banner of "/Index/getbanaer". */
+export interface GuideBanner {
+  indexpic: string
+  /** A web address, a document address, an in-app page path, or empty. */
+  url: string
+}

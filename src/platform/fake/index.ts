@@ -106,6 +106,7 @@ function createFakeHttp(): FakeHttp {
 
 export interface FakeSocket extends SocketTask {
   url: string
+  options: { timeout: number; headers?: Record<string, string> }
   sent: string[]
   closed: boolean
   /** The server side: */
@@ -126,7 +127,7 @@ function createFakeSockets(): FakeSockets {
   const sockets: FakeSockets = {
     connections: [],
     refuse: false,
-    connect(url) {
+    connect(url, options) {
       if (sockets.refuse) return undefined
       const open: Array<() => void> = []
       const error: Array<(m: string) => void> = []
@@ -141,6 +142,7 @@ function createFakeSockets(): FakeSockets {
       }
       const sock: FakeSocket = {
         url,
+        options,
         sent: [],
         closed: false,
         failSends: false,

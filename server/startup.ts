@@ -1,0 +1,21 @@
+// What the app asks for before anyone logs in: the version check and the guide banners.
+import { ok, type Action } from './context'
+import { banners, release } from './data/banners'
+import { site, siteAddress } from './site'
+
+/** `index/version`: no update, unless the stand-in is set to require one. */
+export const version: Action = (ctx) => {
+  const ios = String(ctx.body.os ?? '').toLowerCase() === 'ios'
+  if (!site(ctx.state).requireUpdate) return ok({ type: 0, version: release.current, linkurl: '' }, '已是最新版本')
+  return ok({
+    type: 1,
+    version: release.next,
+    linkurl: siteAddress(ctx.state, ios ? release.storePage : release.androidPackage),
+  }, '发现新版本')
+}
+
+/** "/Index/getbanaer": the banners of the list `name`. */
+export const getbanaer: Action = (ctx) => {
+  const list = banners[String(ctx.body.name ?? '')] ?? []
+  return ok(list.map((b) => ({ indexpic: siteAddress(ctx.state, b.indexpic), url: siteAddress(ctx.state, b.url) })))
+}
