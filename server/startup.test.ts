@@ -17,7 +17,9 @@ describe('the version check', () => {
       version: '1.9.0',
       linkurl: 'http://192.168.1.20:8080/demo/corvala-1.9.0.apk',
     })
-    expect((await handleApi(state, 'index/version', { os: 'ios' })).data).toMatchObject({ linkurl: 'http://192.168.1.20:8080/demo/store.html' })
+    for (const os of ['ios', 'web']) {
+      expect((await handleApi(state, 'index/version', { os })).data).toMatchObject({ linkurl: 'http://192.168.1.20:8080/demo/store.html' })
+    }
   })
 })
 

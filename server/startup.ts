@@ -5,13 +5,10 @@ import { site, siteAddress } from './site'
 
 /** `index/version`: no update, unless the stand-in is set to require one. */
 export const version: Action = (ctx) => {
-  const ios = String(ctx.body.os ?? '').toLowerCase() === 'ios'
+  const android = String(ctx.body.os ?? '').toLowerCase() === 'android'
   if (!site(ctx.state).requireUpdate) return ok({ type: 0, version: release.current, linkurl: '' }, '已是最新版本')
-  return ok({
-    type: 1,
-    version: release.next,
-    linkurl: siteAddress(ctx.state, ios ? release.storePage : release.androidPackage),
-  }, '发现新版本')
+  const linkurl = siteAddress(ctx.state, android ? release.androidPackage : release.storePage)
+  return ok({ type: 1, version: release.next, linkurl }, '发现新版本')
 }
 
 /** "/Index/getbanaer": the banners of the list `name`. */
