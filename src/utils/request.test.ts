@@ -39,7 +39,7 @@ describe('request and requestWeb', () => {
     { reply: { code: 5, msg: '', message: '参数有误' }, request: { failed: '' }, web: { failed: '' }, toast: '参数有误' },
     { reply: { code: 7, msg: '', message: '' }, request: { failed: '' }, web: { failed: '' }, toast: PLAIN_FAILURE_TEXT },
   ])('code $reply.code answers as the table says', async ({ reply, request, web, toast }) => {
-    const app = await start(reply)
+    const app = await start(reply as Answer)
     const norm = (o: Awaited<ReturnType<typeof outcome>>) =>
       o !== 'pending' && 'failed' in o ? { failed: (o.failed as RequestError).message } : o
     expect(norm(await outcome(app, util.request({ url: 'Test/act' })))).toEqual(request)
