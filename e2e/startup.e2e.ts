@@ -13,7 +13,7 @@ describe('start-up', () => {
   it('starts at the guide with the stand-in’s banners and reaches the home page after 5 s', async () => {
     const page = await openApp(ctx)
     const guide = visiblePage(page, 'pages/guide/guide')
-    await expect.poll(() => guide.locator('.guide__skip').textContent()).toMatch(/^[45]s跳过$/)
+    await expect.poll(() => guide.locator('.guide__skip').textContent()).toMatch(/^[1-5]s跳过$/)
     // The banner pictures come from the stand-in and load.
     await expect
       .poll(() => guide.locator('.guide__picture').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))

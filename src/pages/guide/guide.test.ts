@@ -6,7 +6,8 @@ import { bannerTarget } from './guide'
 const GUIDE = 'pages/guide/guide'
 const HOME = 'pages/index/index'
 const UPDATE = 'pages/update/update'
-const editions = { 'pages/buy_page/buy_page': defineComponent({ setup: () => () => h('p', '价格展示') }) }
+const stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
+const editions = { 'pages/buy_page/buy_page': stub('价格展示') }
 
 /** The carousel moves to its next slide, as a swipe does. */
 async function swipe(app: Harness) {
@@ -84,7 +85,7 @@ describe('the guide', () => {
   })
 
   it('opens the stand-in’s news banner in the in-app browser and its PDF in the document viewer', async () => {
-    const app = await mountApp({ page: GUIDE })
+    const app = await mountApp({ page: GUIDE, stubPages: { 'pages/webH5/webH5': stub('web page') } })
     await app.tap(app.findAll('.guide__slide')[1]!)
     expect(app.opened.documents).toEqual(['http://localhost:3000/demo/product-catalogue.pdf'])
     expect(app.overlay()).toBeUndefined()
