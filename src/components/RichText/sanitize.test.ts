@@ -22,6 +22,11 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).not.toMatch(bad)
   })
 
+  it('cleans everything after a removed element too', () => {
+    const out = sanitizeHtml('<p>a</p><script>x()</script><img src="p.png" onerror="y()"><a href="javascript:z()">b</a><script>w()</script><iframe></iframe><p>c</p>')
+    expect(out).toBe('<p>a</p><img style="display: block;max-width:100%;height:auto" src="p.png"><a>b</a><p>c</p>')
+  })
+
   it('decodes the five entities', () => {
     const el = document.createElement('div')
     el.innerHTML = sanitizeHtml('A&nbsp;&amp;&quot;B&quot;&lt;i&gt;斜&lt;/i&gt;')
