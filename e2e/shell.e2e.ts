@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import { startSession } from '../server/app'
 import { expectPage, openApp, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 
+/** A logged-in demo user who has accepted the agreement: the tabs then stay on screen. */
+function session() {
+  const user = ctx.standIn.state.users[0]!
+  return { guid: startSession(ctx.standIn.state, user.id), shopManagerId: user.shopmanagerid, readTips: true }
+}
+
 describe('the shell in a browser', () => {
   it('starts at the guide, reaches the home tab, and the tab bar switches among the four tabs', async () => {
-    const page = await openApp(ctx)
+    const page = await openApp(ctx, '', session())
     await expectPage(page, 'pages/index/index')
     for (const [text, path] of [
       ['报台', 'pages/baotai/bao_page'],
@@ -20,7 +27,7 @@ describe('the shell in a browser', () => {
   })
 
   it('takes the entry address’s query out of the address bar and hands it to the page', async () => {
-    const page = await openApp(ctx, '#/pages/index/center?guid=secret-token&type=1')
+    const page = await openApp(ctx, '#/pages/index/center?guid=secret-token&type=1', session())
     await expectPage(page, 'pages/index/center')
     expect(await page.evaluate(() => location.href)).not.toContain('secret-token')
     // The query lives in the history entry's state, where a reload finds it again.
