@@ -7,6 +7,7 @@ import { entryPagePath } from './config/app'
 import { loadPage } from './pageLoaders'
 import { isRequestError } from './utils/util'
 import { App } from './App'
+import { appGlobals } from './app/globals'
 import './styles/base.css'
 
 // Failures the request layer or a cancelled dialog already showed are not errors.
@@ -22,6 +23,7 @@ app.config.errorHandler = (err) => {
   if (!alreadyShown(err)) console.error(err)
 }
 installPlatform(platform, app)
+app.use(appGlobals)
 app.mount('#app')
 
 App.launch()

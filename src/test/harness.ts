@@ -15,6 +15,7 @@ import type { FeedbackController } from '@/platform/feedback/state'
 import type { PickedFile, StoredValue, UploadOptions, PostOptions } from '@/platform/types'
 import { loadPage } from '@/pageLoaders'
 import { App, resetApp } from '@/App'
+import { appGlobals } from '@/app/globals'
 import { handleApi, handleUpload, startSession } from '../../server/app'
 import { createServerState, type ServerState } from '../../server/state'
 import type { Reply } from '../../server/context'
@@ -73,7 +74,7 @@ export async function mountApp(options: MountOptions): Promise<Harness> {
   if (options.loginAs) harness.loginAs(options.loginAs)
   harness.wrapper = mount(Shell, {
     props: { nav, feedback },
-    global: { provide: { [PlatformKey as symbol]: platform } },
+    global: { provide: { [PlatformKey as symbol]: platform }, plugins: [appGlobals] },
     attachTo: document.body,
   })
   if (options.launch) App.launch()
@@ -279,6 +280,9 @@ export class Harness {
   async tap(target: string | Element): Promise<void> {
     const el = typeof target === 'string' ? this.find(target) : target
     if (!el) throw new Error(`nothing to tap shows "${String(target)}"\n--- page text: ${this.text()}`)
+    // A user's tap never lands in the millisecond a handler was attached; Vue drops
+    // such events on outer handlers, so the frozen clock moves on by 1 ms first.
+    vi.setSystemTime(Date.now() + 1)
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     await this.flush()
   }

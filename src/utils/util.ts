@@ -144,18 +144,18 @@ function send<T>(options: RequestOptions, web: boolean): Promise<ServerReply<T> 
 }
 
 /** Posts to the server; succeeds with the whole reply on code 1. */
-function request<T = any>(options: RequestOptions): Promise<ServerReply<T>> {
+export function request<T = any>(options: RequestOptions): Promise<ServerReply<T>> {
   return send<T>(options, false) as Promise<ServerReply<T>>
 }
 
 /** As `request`, and code 0 succeeds with a notice to show. */
-function requestWeb<T = any>(options: RequestOptions): Promise<ServerReply<T> | ShowTip> {
+export function requestWeb<T = any>(options: RequestOptions): Promise<ServerReply<T> | ShowTip> {
   return send<T>(options, true)
 }
 
 // ------------------------------------------------------------------ dialogs
 
-function confirm(options: { title?: string; content?: string; showCancel?: boolean; confirmText?: string }): Promise<true> {
+export function confirm(options: { title?: string; content?: string; showCancel?: boolean; confirmText?: string }): Promise<true> {
   return p()
     .feedback.modal({
       title: options.title ?? '提示',
@@ -166,41 +166,41 @@ function confirm(options: { title?: string; content?: string; showCancel?: boole
     .then((r) => (r.confirm ? true : Promise.reject(true)))
 }
 
-function msg(text: string, duration = 800): void {
+export function msg(text: string, duration = 800): void {
   p().feedback.toast({ title: text, icon: 'none', duration })
 }
 
-function pageLoading(text = '提交中...'): Promise<never> {
+export function pageLoading(text = '提交中...'): Promise<never> {
   const { feedback } = p()
   const token = feedback.showLoading(text)
   setTimeout(() => feedback.hideLoading(token), 6000)
   return never()
 }
 
-function callPhone(phoneNumber: string): void {
+export function callPhone(phoneNumber: string): void {
   p().device.makePhoneCall(String(phoneNumber))
 }
 
 // --------------------------------------------------------- tests, conversions
 
-function isN(value: unknown): boolean {
+export function isN(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 }
 
-function isMobile(value: unknown): boolean {
+export function isMobile(value: unknown): boolean {
   return /^1[3-9]\d{6}(?:\d{3}|\*{3})$/.test(String(value ?? ''))
 }
 
-function toNum(value: unknown): number {
+export function toNum(value: unknown): number {
   const n = parseInt(String(value), 10)
   return Number.isNaN(n) ? 0 : n
 }
 
-function trim(value: unknown): string {
+export function trim(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
-function processName(name: string | null | undefined): string | undefined {
+export function processName(name: string | null | undefined): string | undefined {
   if (name === undefined || name === null) return undefined
   const chars = [...String(name)]
   if (chars.length === 0) return '*'
@@ -211,7 +211,7 @@ function processName(name: string | null | undefined): string | undefined {
 const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
 
 /** Pictures fill the width; then the five entities decode. Sanitise the result before drawing it. */
-function escape2Html(html: string): string {
+export function escape2Html(html: string): string {
   return String(html ?? '')
     .replace(/<img/g, '<img style="display: block;max-width:100%;height:auto" ')
     .replace(/&(lt|gt|nbsp|amp|quot);/gi, (_, name: string) => ENTITIES[name.toLowerCase()]!)
@@ -221,7 +221,7 @@ function escape2Html(html: string): string {
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n))
 
-function timestampToTime(seconds: number): string {
+export function timestampToTime(seconds: number): string {
   const d = new Date(Number(seconds) * 1000)
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
@@ -235,7 +235,7 @@ export function parseLocalDate(value: Date | string | undefined): Date {
   return new Date(String(value))
 }
 
-function getFormatDate(date?: Date | string, addDays = 0) {
+export function getFormatDate(date?: Date | string, addDays = 0) {
   const d = parseLocalDate(date)
   d.setDate(d.getDate() + Number(addDays || 0))
   const year = d.getFullYear()
@@ -244,7 +244,7 @@ function getFormatDate(date?: Date | string, addDays = 0) {
   return { fullDate: `${year}-${month}-${day}`, year, month, date: day, day: d.getDay() }
 }
 
-function getTimeState(): string {
+export function getTimeState(): string {
   const h = new Date().getHours()
   if (h <= 6) return '凌晨好'
   if (h <= 11) return '上午好'
@@ -253,7 +253,7 @@ function getTimeState(): string {
   return '晚上好'
 }
 
-function timeCountDown(now: number, end: number): [string, string, string, string] | [0, 0, 0, 0] {
+export function timeCountDown(now: number, end: number): [string, string, string, string] | [0, 0, 0, 0] {
   const r = Number(end) - Number(now)
   if (!(r >= 0)) return [0, 0, 0, 0]
   const days = Math.floor(r / 86400)
@@ -263,14 +263,14 @@ function timeCountDown(now: number, end: number): [string, string, string, strin
   return [pad2(days), pad2(hours), pad2(minutes), pad2(seconds)]
 }
 
-function getCurrentPageOption(): Query {
+export function getCurrentPageOption(): Query {
   return p().nav.current()?.query ?? {}
 }
 
 // -------------------------------------------------------- SMS key, uploads
 
 /** The SMS request key: MD5 of the prefix word and the local minute (yyyyMMddHHmm). */
-function codeVertify(seconds: number): string {
+export function codeVertify(seconds: number): string {
   const minute = timestampToTime(seconds)
     .slice(0, 16)
     .replace(/[^A-Za-z0-9]/g, '')
@@ -301,7 +301,7 @@ async function uploadOne(file: PickedFile): Promise<string> {
  * time; succeeds with the stored names in pick order. A cancel, a set too large or a
  * failed picture gives the caller no result.
  */
-function uploadImage(count: number): Promise<string[]> {
+export function uploadImage(count: number): Promise<string[]> {
   const { media, feedback } = p()
   return media.chooseImage({ count, sourceType: ['album', 'camera'] }).then(
     async (files) => {
@@ -352,24 +352,3 @@ const util = {
 
 export type Util = typeof util
 export default util
-export {
-  request,
-  requestWeb,
-  uploadImage,
-  confirm,
-  msg,
-  pageLoading,
-  callPhone,
-  isN,
-  isMobile,
-  toNum,
-  trim,
-  processName,
-  escape2Html,
-  timestampToTime,
-  getFormatDate,
-  getTimeState,
-  timeCountDown,
-  getCurrentPageOption,
-  codeVertify,
-}

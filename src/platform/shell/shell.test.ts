@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, resolveDirective, withDirectives } from 'vue'
 import { mountApp } from '@/test/harness'
 import { onLoad, onPullDownRefresh, onShow, usePage } from '../nav/lifecycle'
 import { getPlatform } from '../registry'
@@ -106,6 +106,19 @@ describe('the shell', () => {
     expect(app.title()).toBe('订单详情')
     await app.tap('css:.nav-bar__back')
     expect(app.pages()).toEqual(['pages/login/login'])
+  })
+})
+
+describe('what every page may use', () => {
+  it.each([
+    [1, 'block'],
+    [0, 'none'],
+  ])('hides prices marked v-has without the page declaring it (showUserPrice %s)', async (showUserPrice, display) => {
+    const PricePage = defineComponent({
+      setup: () => () => withDirectives(h('p', { class: 'price' }, '¥128.00'), [[resolveDirective('has')!]]),
+    })
+    const app = await mountApp({ page: 'pages/login/login', storage: { showUserPrice }, stubPages: { 'pages/login/login': PricePage } })
+    expect(app.pageElement().querySelector<HTMLElement>('.price')!.style.display || 'block').toBe(display)
   })
 })
 
