@@ -8,7 +8,3 @@ export function loadPage(path: string): Promise<Component> | undefined {
   const load = modules[`./${path}.vue`]
   return load?.().then((m) => m.default)
 }
-
-export function isBuilt(path: string): boolean {
-  return `./${path}.vue` in modules
-}

@@ -1,28 +1,10 @@
 // Shop applications that are not (yet) shops. Whether one is under review or refused
 // is its manager's login status in users.ts (0 or 2, with the reason); a refused one
 // can be read back and sent again from the registration page.
+import type { ShopRegistration } from '../../src/types/shell'
 
-export interface ShopApplication {
-  id: number
-  title: string
-  shorttitle: string
-  creditcode: string
-  /** Contact person. */
-  username: string
-  telephone: string
-  /** The manager's login account. */
-  uname: string
-  region: string
-  address: string
-  lat: string
-  lng: string
-  indexpic: string
-  business: string
-  cardimg1: string
-  cardimg2: string
-  handcardimg: string
-  description: string
-}
+/** An application as the stand-in keeps it: the registration form without its passwords. */
+export type ShopApplication = Omit<ShopRegistration, 'pwd' | 'pwd1' | 'id' | 'lat' | 'lng'> & { id: number; lat: string; lng: string }
 
 export const applications: ShopApplication[] = [
   {

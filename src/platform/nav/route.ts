@@ -29,11 +29,6 @@ export function parseUrl(url: string): { path: string; query: Query } {
   return { path, query }
 }
 
-export function stringifyQuery(query: Query): string {
-  return Object.entries(query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-}
 
 /**
  * Resolves "/pages/x/y", "pages/x/y" or a path relative to the directory of the
