@@ -12,19 +12,48 @@ import { parseUrl } from '@/platform/nav/route'
 import { installPlatform, PlatformKey } from '@/platform/registry'
 import type { StackNavigator } from '@/platform/nav/stack'
 import type { FeedbackController } from '@/platform/feedback/state'
-import type { PickedFile, StoredValue, UploadOptions, PostOptions } from '@/platform/types'
+import type { HttpResponse, PickedFile, StoredValue, UploadOptions, PostOptions } from '@/platform/types'
 import { loadPage } from '@/pageLoaders'
 import { App, resetApp } from '@/App'
 import { appGlobals } from '@/app/globals'
+import { storeSession } from '@/pages/index/index'
+import { SessionKeys } from '@/constants/storage'
 import { handleApi, handleUpload, startSession } from '../../server/app'
 import { createServerState, type ServerState } from '../../server/state'
 import type { Reply } from '../../server/context'
 
+/** An answer that is not a reply: the HTTP status and body as they come. */
+export interface RawAnswer {
+  raw: HttpResponse
+}
+
+/**
+ * How an endpoint answers: a reply (code 1 and data null unless given), a raw HTTP
+ * answer, a dropped connection ("network-error"), a body that is no JSON ("not-json"),
+ * or no answer at all ("no-reply": the request fails when its time-out has run).
+ */
 export type Answer =
   | Partial<Reply>
-  | ((body: Record<string, unknown>) => Partial<Reply> | Promise<Partial<Reply>> | 'network-error' | 'not-json')
+  | RawAnswer
+  | ((body: Record<string, unknown>) => Partial<Reply> | Promise<Partial<Reply>> | RawAnswer | 'network-error' | 'not-json' | 'no-reply')
   | 'network-error'
   | 'not-json'
+  | 'no-reply'
+
+/**
+ * Stands between the app and every endpoint: gets the path, the body and the way to
+ * the answer the endpoint would give (a test's scripted answer or the stand-in's),
+ * and gives the HTTP answer the app receives. A rejection is a dropped connection.
+ */
+export type NetworkHook = (path: string, body: Record<string, unknown>, answer: () => Promise<HttpResponse>) => Promise<HttpResponse>
+
+/** What the Vue application reports (errors of components and hooks, warnings), and what the user is told. */
+export interface AppWatch {
+  error(err: unknown, info: string): void
+  warn(message: string, trace: string): void
+  /** Each toast and modal as it is shown. */
+  message?(text: string): void
+}
 
 export interface MountOptions {
   /** The first page, with an optional query: "pages/login/login?type=forget". */
@@ -37,6 +66,16 @@ export interface MountOptions {
   answers?: Record<string, Answer>
   /** Log the demo user with this account in first: stores its guid and member id. */
   loginAs?: string
+  /**
+   * With `loginAs`: also store what the home page stores from that user's user centre
+   * (the shop, the rights, the price switch) and the accepted agreement, as for a user
+   * who came by the home page.
+   */
+  homeSession?: boolean
+  /** Stands between the app and every endpoint (see `NetworkHook`). */
+  network?: NetworkHook
+  /** Receives the Vue application's errors and warnings instead of the console. */
+  watch?: AppWatch
   /** Run the application's launch steps before the first page. */
   launch?: boolean
   /** Components drawn in place of route-table pages (for tests of the shell itself). */
@@ -65,6 +104,7 @@ export async function mountApp(options: MountOptions): Promise<Harness> {
   const { platform, nav, feedback } = createFakePlatform({ loadPage: load, mountPage })
   const server = createServerState({ now: () => Date.now() })
   const harness = new Harness(platform, nav, feedback, server, options.answers ?? {})
+  harness.network = options.network
   active = harness
   installPlatform(platform)
   platform.device.platform = options.platform ?? 'android'
@@ -72,9 +112,16 @@ export async function mountApp(options: MountOptions): Promise<Harness> {
   resetApp()
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.set(k, v)
   if (options.loginAs) harness.loginAs(options.loginAs)
+  if (options.loginAs && options.homeSession) await harness.storeHomeSession()
+  const watch = options.watch
+  if (watch?.message) tellWatch(feedback, watch.message)
   harness.wrapper = mount(Shell, {
     props: { nav, feedback },
-    global: { provide: { [PlatformKey as symbol]: platform }, plugins: [appGlobals] },
+    global: {
+      provide: { [PlatformKey as symbol]: platform },
+      plugins: [appGlobals],
+      config: watch ? { errorHandler: (err, _vm, info) => watch.error(err, info), warnHandler: (msg, _vm, trace) => watch.warn(msg, trace) } : {},
+    },
     attachTo: document.body,
   })
   if (options.launch) App.launch()
@@ -85,8 +132,17 @@ export async function mountApp(options: MountOptions): Promise<Harness> {
   return harness
 }
 
+/** Passes every toast and modal to the watcher, then shows it as usual. */
+function tellWatch(feedback: FeedbackController, tell: (text: string) => void): void {
+  const { toast, modal } = feedback
+  feedback.toast = (o) => (tell(o.title), toast(o))
+  feedback.modal = (o) => (tell([o.title, o.content].filter(Boolean).join('：')), modal(o))
+}
+
 export class Harness {
   wrapper?: VueWrapper
+  /** Stands between the app and every endpoint from now on; undefined: nothing does. */
+  network?: NetworkHook
   private answers: Record<string, Answer>
 
   constructor(
@@ -128,13 +184,29 @@ export class Harness {
     return guid
   }
 
+  /** Stores the keys the home page stores from the logged-in user's user centre. */
+  async storeHomeSession(): Promise<void> {
+    const guid = this.platform.storage.get(SessionKeys.guid)
+    const reply = await handleApi(this.server, 'Store/usercenter', { guid })
+    this.server.received.pop()
+    if (reply.code !== 1) throw new Error(`no user centre for ${String(guid)}: ${reply.msg}`)
+    storeSession(this.platform.storage, reply.data as Parameters<typeof storeSession>[1])
+    this.platform.storage.set(SessionKeys.readTips, true)
+  }
+
   private pathOf(url: string): string {
     const i = url.indexOf('/app/')
     return i < 0 ? url : url.slice(i + '/app/'.length).replace(/^\/+/, '')
   }
 
-  private async serve(kind: 'send' | 'upload', opts: PostOptions | UploadOptions) {
+  private async serve(kind: 'send' | 'upload', opts: PostOptions | UploadOptions): Promise<HttpResponse> {
     const path = this.pathOf(opts.url)
+    const body = kind === 'send' ? (JSON.parse((opts as PostOptions).body) as Record<string, unknown>) : {}
+    const answer = () => this.answerOf(kind, path, body, opts)
+    return this.network ? this.network(path, body, answer) : answer()
+  }
+
+  private async answerOf(kind: 'send' | 'upload', path: string, body: Record<string, unknown>, opts: PostOptions | UploadOptions): Promise<HttpResponse> {
     if (kind === 'upload') {
       const o = opts as UploadOptions
       const scripted = this.answers[path]
@@ -142,7 +214,6 @@ export class Harness {
       const bytes = new Uint8Array(await o.file.blob.arrayBuffer())
       return { status: 200, body: JSON.stringify(handleUpload(this.server, { bytes, type: o.file.blob.type })) }
     }
-    const body = JSON.parse((opts as PostOptions).body) as Record<string, unknown>
     const scripted = this.answers[path]
     if (scripted !== undefined) {
       this.server.received.push({ path, body })
@@ -151,10 +222,12 @@ export class Harness {
     return { status: 200, body: JSON.stringify(await handleApi(this.server, path, body)) }
   }
 
-  private async scripted(answer: Answer, body: Record<string, unknown>) {
+  private async scripted(answer: Answer, body: Record<string, unknown>): Promise<HttpResponse> {
     const a = typeof answer === 'function' ? await answer(body) : answer
-    if (a === 'network-error') throw new Error('网络连接失败')
+    if (a === 'network-error') throw new Error(DROPPED_TEXT)
     if (a === 'not-json') return { status: 502, body: '<html>Bad gateway</html>' }
+    if (a === 'no-reply') return new Promise<HttpResponse>(() => undefined)
+    if ('raw' in a) return a.raw
     return { status: 200, body: JSON.stringify({ code: 1, msg: '', data: null, ...a }) }
   }
 
@@ -423,6 +496,9 @@ export class Harness {
     vi.useRealTimers()
   }
 }
+
+/** The failure text of a dropped connection in these tests. */
+export const DROPPED_TEXT = '网络连接失败'
 
 export function fold(text: string): string {
   return text.replace(/\s+/g, ' ').trim()

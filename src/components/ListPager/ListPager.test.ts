@@ -44,3 +44,34 @@ describe('ListPager on a page', () => {
     expect(app.findAll('.row').map((r) => r.textContent)).toEqual(['row 11', 'row 12'])
   })
 })
+
+describe('ListPager options on a page', () => {
+  it('pages a plain array by rows, patches and removes rows by id, and draws repeated rows without a warning', async () => {
+    const warnings: string[] = []
+    const answers: Record<number, Array<{ id: number | string; name: string }>> = {
+      1: Array.from({ length: 3 }, (_, i) => ({ id: i + 1, name: `n${i + 1}` })),
+      2: [{ id: 3, name: 'again' }],
+    }
+    const asked: number[] = []
+    const list = ref<ListPagerExpose<{ id: number | string; name: string }>>()
+    const Page = defineComponent({
+      setup() {
+        const fetch = async (p: number) => (asked.push(p), answers[p]!)
+        return () =>
+          h(ListPager<{ id: number | string; name: string }>, { ref: list, fetch, rowKey: 'id', pageSize: 3 }, {
+            default: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name),
+          })
+      },
+    })
+    const app = await mountApp({ page: 'pages/bhdd/bhdd', stubPages: { 'pages/bhdd/bhdd': Page }, watch: { error: () => undefined, warn: (m) => void warnings.push(m) } })
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(asked).toEqual([1, 2])
+    expect(app.findAll('.row').map((r) => r.textContent)).toEqual(['n1', 'n2', 'n3', 'again'])
+    expect(list.value!.patch('2', { name: 'changed' })).toBe(true)
+    expect(list.value!.remove(1)).toBe(true)
+    await app.flush()
+    expect(app.findAll('.row').map((r) => r.textContent)).toEqual(['changed', 'n3', 'again'])
+    expect(warnings).toEqual([])
+  })
+})

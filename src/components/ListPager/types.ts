@@ -1,8 +1,12 @@
-import type { PagerState } from './pager'
+import type { PagerState, RowId } from './pager'
 
 export interface ListPagerExpose<T = unknown> {
   reload(): Promise<void>
   loadNext(): Promise<void>
+  /** Changes one row in place, found by id compared by value; false when none has it. */
+  patch(id: RowId, change: Partial<T> | ((row: T) => T)): boolean
+  /** Takes one row out, found by id compared by value; false when none has it. */
+  remove(id: RowId): boolean
   readonly rows: T[]
   readonly state: PagerState
   readonly total: number

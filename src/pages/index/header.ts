@@ -1,9 +1,8 @@
 // The header lines of the home and mine tabs, read from the user centre.
 import type { HeaderRecord, UserCenterRecord } from '@/types/shell'
+import { asRecord, asText as text } from '@/utils/read'
 
 export const DEFAULT_AVATAR = '/static/avatar.jpg'
-
-const asRecord = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** Later records win field by field. */
 export function mergeRecords(...parts: unknown[]): HeaderRecord {
@@ -12,17 +11,16 @@ export function mergeRecords(...parts: unknown[]): HeaderRecord {
 
 /** The home's header: the top level, then `info`, then `shopinfo`. */
 export function homeHeader(record: UserCenterRecord | null | undefined): HeaderRecord {
-  const r = asRecord(record)
+  const r = asRecord<UserCenterRecord>(record)
   return mergeRecords(r, r.info, r.shopinfo)
 }
 
 /** The mine tab's header: `info`, then `shopinfo`. */
 export function mineHeader(record: UserCenterRecord | null | undefined): HeaderRecord {
-  const r = asRecord(record)
+  const r = asRecord<UserCenterRecord>(record)
   return mergeRecords(r.info, r.shopinfo)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** ShopType 1 is a distributor; every other value reads as a manufacturer. */
 export function shopTypeText(type: unknown): string {

@@ -10,6 +10,7 @@ import type { Query } from '@/platform/types'
 import type { PlaceLookup, ShopRegistration } from '@/types/shell'
 import { createSubmitGuard } from '@/utils/submitGuard'
 import util, { ignoreFailure } from '@/utils/util'
+import { asRecord, asText } from '@/utils/read'
 
 export type PictureField = 'indexpic' | 'business' | 'cardimg1' | 'cardimg2' | 'handcardimg'
 
@@ -90,7 +91,8 @@ export function registrationProblem(form: ShopRegistration, agreed: boolean): st
 }
 
 /** Where a slot's picture comes from: the app's own default, or the server's stored name. */
-export function pictureSrc(name: string, empty: string): string {
+export function pictureSrc(stored: unknown, empty: string): string {
+  const name = asText(stored)
   if (!name) return empty.replace(/^\/+/, '')
   if (/^https?:\/\//i.test(name)) return name
   return AppConfig.hostUrl + name.replace(/^\/+/, '')
@@ -108,7 +110,9 @@ export function createRegisterPage(page: PageHandle) {
     util
       .request<Partial<ShopRegistration>>({ url: 'Store/shopinfo', data: { id: shopid } })
       .then(({ data }) => {
-        const copied = Object.fromEntries(COPIED_FIELDS.map((k) => [k, data?.[k] ?? ''])) as Partial<ShopRegistration>
+        const record = asRecord<ShopRegistration>(data)
+        // Text and numbers are taken as sent (the id goes back as it came); anything else is empty.
+        const copied = Object.fromEntries(COPIED_FIELDS.map((k) => [k, typeof record[k] === 'number' ? record[k] : asText(record[k])])) as Partial<ShopRegistration>
         state.formData = { ...emptyRegistration(), ...copied, pwd: '', pwd1: '' }
       })
       .catch(ignoreFailure)

@@ -1,9 +1,12 @@
 import type { DownloadResult, Http } from '../types'
 import { rememberDownload } from './cache'
 
+/** The platform's text for a request that got no answer within its time-out. */
+export const TIMEOUT_TEXT = '请求超时'
+
 /** The platform's failure text for a request that got no answer. */
 function failureText(err: unknown, timedOut: boolean): string {
-  if (timedOut) return '请求超时'
+  if (timedOut) return TIMEOUT_TEXT
   if (err instanceof Error && err.message) return `网络连接失败：${err.message}`
   return '网络连接失败'
 }

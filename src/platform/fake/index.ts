@@ -5,6 +5,7 @@ import { createCore, type Core } from '../core'
 import type { NavigatorOptions } from '../nav/stack'
 import { createMemoryBackend } from '../storage'
 import { createBrowserWeb } from '../browser/web'
+import { TIMEOUT_TEXT } from '../browser/http'
 import type {
   ChosenPlace,
   Device,
@@ -51,6 +52,9 @@ class Pending<T> {
   }
 }
 
+/** The origin the fake device says the app runs at. */
+export const FAKE_ORIGIN = 'http://localhost:3000'
+
 export function fakeFile(name = 'photo.jpg', size = 1024, type = 'image/jpeg'): PickedFile {
   return { path: `blob:fake/${name}`, name, size, blob: new Blob([new Uint8Array(size)], { type }) }
 }
@@ -74,6 +78,17 @@ export interface FakeHttp extends Http {
   downloadScript: (url: string, onProgress: (p: DownloadProgress) => void) => Promise<DownloadResult>
 }
 
+/** As a real client: a request left unanswered fails once its time-out has run. */
+function withinTimeout<T>(timeout: number, answer: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(TIMEOUT_TEXT)), timeout)
+    answer.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e: unknown) => (clearTimeout(timer), reject(e)),
+    )
+  })
+}
+
 function createFakeHttp(): FakeHttp {
   const http: FakeHttp = {
     requests: [],
@@ -88,11 +103,11 @@ function createFakeHttp(): FakeHttp {
         headers: { ...(options.headers ?? {}) },
         body: options.body,
       })
-      return http.handler('send', options)
+      return withinTimeout(options.timeout, http.handler('send', options))
     },
     upload(options) {
       http.uploads.push({ url: options.url, name: options.name, fileName: options.file.name, formData: { ...(options.formData ?? {}) } })
-      return http.handler('upload', options)
+      return withinTimeout(options.timeout, http.handler('upload', options))
     },
     download(url, onProgress) {
       http.downloads.push(url)
@@ -306,7 +321,7 @@ function createFakeDevice(): FakeDevice {
     platformName: () => device.platform,
     versionName: () => versionName,
     versionCode: () => versionCode,
-    origin: () => 'http://localhost:3000',
+    origin: () => FAKE_ORIGIN,
     makePhoneCall: (n) => void device.calls.push(n),
     async getLocation() {
       if (device.locationError) throw new Error(device.locationError)

@@ -1,0 +1,119 @@
+// How each built page opens on a real demo record of the stand-in: its query, the keys
+// stored before it, and who is logged in. Both page sweeps read this table (the
+// hostile-answer sweep in happy-dom, the browser sweep in Chromium); every route-table
+// page with a file under src/pages must have its entry, or the table's test fails.
+import type { Query, StoredValue } from '@/platform/types'
+import { parseUrl } from '@/platform/nav/route'
+import { tileAction } from '@/pages/index/index'
+import type { MenuItem } from '@/types/shell'
+import { menuFor } from '../../server/data/menu'
+import { shops } from '../../server/data/shops'
+import { users } from '../../server/data/users'
+import type { Reply } from '../../server/context'
+
+/** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
+export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
+export type DemoUser = (typeof MAIN_USERS)[number]
+
+/** What a sample's query may depend on. */
+export interface SampleContext {
+  /** The logged-in demo user, or null. */
+  user: DemoUser | null
+  /** The app's own origin ("http://localhost:3000" in the page tests). */
+  origin: string
+}
+
+export interface PageSample {
+  /** The page's query as the page that opens it sends it; a function when it follows the session. */
+  query?: Query | ((ctx: SampleContext) => Query)
+  /** Keys stored before the page opens, beyond the session of the login. */
+  storage?: Record<string, StoredValue>
+  /**
+   * Who is logged in (default "kangtu"), with the keys the home page stores from the
+   * user centre; null opens the page logged out.
+   */
+  user?: DemoUser | null
+  /** The content follows the user: the browser sweep opens the page once as each of them. */
+  users?: readonly DemoUser[]
+  /** Replies in place of the stand-in's for some endpoints, for a state its demo data lacks. */
+  answers?: Record<string, Partial<Reply>>
+  /**
+   * The page asks the server nothing when it opens (a sub-menu, a placeholder, a form
+   * that sends only on a tap); the sweep checks that it stays so instead of sending it
+   * hostile answers.
+   */
+  sendsNothing?: true
+}
+
+/** The query the home page sends when the user taps the tile that opens this sub-menu page. */
+function menuTile(path: string): (ctx: SampleContext) => Query {
+  return (ctx) => {
+    const user = users.find((u) => u.uname === (ctx.user ?? 'kangtu'))!
+    const shop = shops.find((s) => s.id === user.shopid)!
+    const tile = menuFor(user, shop)
+      .flatMap((section) => section.sub ?? [])
+      .find((item: MenuItem) => item.url === `/${path}`)
+    if (!tile) throw new Error(`${user.uname} has no menu tile for ${path}`)
+    const action = tileAction(tile)
+    if (action.kind !== 'submenu') throw new Error(`the tile of ${path} opens no sub-menu`)
+    return parseUrl(action.url).query
+  }
+}
+
+/** A sub-menu page of the home menu, as each user who has its tile sees it. */
+const subMenu = (path: string, who: readonly DemoUser[]): PageSample => ({ query: menuTile(path), users: who, sendsNothing: true })
+
+const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
+const APPROVERS = ['kangtu', 'huayue'] as const
+
+export const pageSamples: Record<string, PageSample> = {
+  'pages/guide/guide': {},
+  'pages/index/index': { users: MAIN_USERS },
+  'pages/index/center': { users: MAIN_USERS },
+  'pages/baotai/bao_page': { sendsNothing: true },
+  'pages/tongji/haocai': { sendsNothing: true },
+
+  'pages/login/login': { user: null, sendsNothing: true },
+  // The refused application of 绍兴仁和 read back for "重新注册".
+  'pages/register/register': { user: null, query: { shopid: '401' } },
+  'pages/reset_pwd/reset_pwd': { sendsNothing: true },
+  'pages/update/update': { user: null, sendsNothing: true },
+
+  'pages/userinfo/userinfo': { users: MAIN_USERS },
+  'pages/true_name/true_name': { users: MAIN_USERS },
+  'pages/sys_set/sys_set': { sendsNothing: true },
+  'pages/detail_page/detail_page': { query: { id: '1' } },
+  'pages/buy_page/buy_page': {},
+  'pages/webH5/webH5': {
+    query: (ctx) => ({ href: encodeURIComponent(JSON.stringify(`${ctx.origin}/demo/news.html`)), title: '行业资讯' }),
+    sendsNothing: true,
+  },
+  'pages/web_page/web_page': {
+    user: null,
+    query: () => ({ guid: 'web-host-token', shopid: '201', shoptype: '1', isshowprice: '1', type: '1,2,3' }),
+    sendsNothing: true,
+  },
+
+  'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
+  'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),
+  'pages/yydd_page/yydd_page': subMenu('pages/yydd_page/yydd_page', DISTRIBUTORS),
+  'pages/xjjxs_page/xjjxs_page': subMenu('pages/xjjxs_page/xjjxs_page', MAIN_USERS),
+  'pages/dwsh_page/dwsh_page': subMenu('pages/dwsh_page/dwsh_page', APPROVERS),
+  'pages/concat_page/concat_page': subMenu('pages/concat_page/concat_page', MAIN_USERS),
+  'pages/kcpd_page/kcpd_page': subMenu('pages/kcpd_page/kcpd_page', MAIN_USERS),
+}
+
+/** The query of a sample in a session. */
+export function sampleQuery(sample: PageSample, ctx: SampleContext): Query {
+  return typeof sample.query === 'function' ? sample.query(ctx) : { ...(sample.query ?? {}) }
+}
+
+/** Who the page sweep logs in for a sample. */
+export function sampleUser(sample: PageSample): DemoUser | null {
+  return sample.user === undefined ? (sample.users?.[0] ?? 'kangtu') : sample.user
+}
+
+/** Everyone the browser sweep opens the page as. */
+export function sampleUsers(sample: PageSample): Array<DemoUser | null> {
+  return sample.users ? [...sample.users] : [sampleUser(sample)]
+}
