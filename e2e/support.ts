@@ -2,7 +2,7 @@
 // page, waits that poll what the user sees, and a screenshot of each failure.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, onTestFailed } from 'vitest'
 import { startStandIn } from '../server/main'
 import { CHROMIUM_ARGS } from './chromium'
@@ -38,11 +38,19 @@ afterEach(async () => {
   pages.clear()
 })
 
+/** The app's own storage entries as the browser keeps them (key with its prefix, JSON text). */
+export type RawStorage = Record<string, string>
+
+/** The raw entries of stored keys, as the app writes them. */
+export function rawStorage(keys: Record<string, unknown>): RawStorage {
+  return Object.fromEntries(Object.entries(keys).map(([k, v]) => [`corvala:${k}`, JSON.stringify(v)]))
+}
+
 /**
- * Opens the app at an address ("#/pages/…" or nothing for the entry page) in a
- * 390×844 phone page, with keys stored beforehand.
+ * A 390×844 phone browser whose first page finds these storage entries (once per tab:
+ * a reload keeps what the app stored since).
  */
-export async function openApp(ctx: E2E, hash = '', storage: Record<string, unknown> = {}): Promise<Page> {
+export async function phoneContext(ctx: E2E, storage: RawStorage = {}): Promise<BrowserContext> {
   const context = await ctx.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -51,13 +59,41 @@ export async function openApp(ctx: E2E, hash = '', storage: Record<string, unkno
     locale: 'zh-CN',
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
+  await context.addInitScript((entries) => {
+    // Frames (the in-app browser's) are not the app; a sandboxed one may not even read its storage.
+    if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, storage)
+  return context
+}
+
+/**
+ * Opens the app at a page with its query exactly as another page would hand it over
+ * (raw, not percent-encoded as an address would carry it): the page comes as after a
+ * reload, from the stack the app keeps in the history entry.
+ */
+export async function openPageAt(page: Page, url: string, path: string, query: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ path, query }) => {
+      if (window !== window.top || sessionStorage.getItem('e2e-entry')) return
+      sessionStorage.setItem('e2e-entry', '1')
+      // The shape of the app's history entry (src/platform/nav/history.ts).
+      history.replaceState({ corvala: { idx: 0, stack: [{ path, query }] } }, '', `#/${path}`)
+    },
+    { path, query },
+  )
+  await page.goto(`${url}#/${path}`)
+}
+
+/**
+ * Opens the app at an address ("#/pages/…" or nothing for the entry page) in a
+ * 390×844 phone page, with keys stored beforehand.
+ */
+export async function openApp(ctx: E2E, hash = '', storage: Record<string, unknown> = {}): Promise<Page> {
+  const context = await phoneContext(ctx, rawStorage(storage))
   const page = await context.newPage()
   pages.add(page)
-  await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('e2e-seeded')) return
-    sessionStorage.setItem('e2e-seeded', '1')
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(`corvala:${k}`, JSON.stringify(v))
-  }, storage)
   onTestFailed(async ({ task }) => {
     mkdirSync(ARTIFACTS, { recursive: true })
     await page.screenshot({ path: join(ARTIFACTS, `${task.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => undefined)

@@ -81,6 +81,16 @@ describe('request and requestWeb', () => {
     expect(app.toast()).toBe(PLAIN_FAILURE_TEXT)
   })
 
+  it('fails a request left unanswered once its 60 s time-out has run, closing the overlay and saying so', async () => {
+    const app = await start('no-reply')
+    let result: unknown = 'pending'
+    util.request({ url: 'Test/act', hideLoading: false }).catch((err: RequestError) => (result = err.message))
+    await app.advance(59999)
+    expect([result, app.overlay()]).toEqual(['pending', '加载中...'])
+    await app.advance(1)
+    expect([result, app.overlay(), app.toast()]).toEqual(['请求超时', undefined, '请求超时'])
+  })
+
   it('shows a network failure unless hidefail, and closes the overlay', async () => {
     const app = await start('network-error')
     expect(await outcome(app, util.request({ url: 'Test/act', hideLoading: false }))).toMatchObject({ failed: { message: '网络连接失败' } })

@@ -230,11 +230,14 @@ export function sweepFailedReloads(path: string, sample: PageSample, options?: S
   )
 }
 
+/** The endpoints each step called, one line a step. */
+export function calledList(run: SweepRun): string {
+  return run.steps.map((s) => `    ${s.step}: ${s.called.join(', ') || 'none'}`).join('\n')
+}
+
 /** The failure text: the page, the mode, what went wrong and what was called in each step. */
 export function report(path: string, what: string, run: SweepRun): string {
-  const lines = [`${path}, ${what}:`, ...run.problems.map((p) => `  - ${p}`), '  endpoints called:']
-  for (const s of run.steps) lines.push(`    ${s.step}: ${s.called.join(', ') || 'none'}`)
-  return lines.join('\n')
+  return [`${path}, ${what}:`, ...run.problems.map((p) => `  - ${p}`), '  endpoints called:', calledList(run)].join('\n')
 }
 
 function expectClean(path: string, what: string, run: SweepRun): void {
@@ -261,12 +264,17 @@ export function sweepShard(shardFile: string): void {
         return
       }
       const modes = sample.sendsNothing ? (['real'] as const) : ALL_MODES
-      it.each(modes.map((mode) => ({ mode, label: MODES[mode].label })))('opens with $label', async ({ mode, label }) => {
-        expectClean(path, label, await sweepMode(path, sample, mode))
+      // Each test notes what it called, for the reporters that keep annotations.
+      it.for(modes.map((mode) => ({ mode, label: MODES[mode].label })))('opens with $label', async ({ mode, label }, { annotate }) => {
+        const run = await sweepMode(path, sample, mode)
+        await annotate(`endpoints called:\n${calledList(run)}`)
+        expectClean(path, label, run)
       })
       if (!sample.sendsNothing) {
-        it('keeps what it showed when a reload or the next page fails', async () => {
-          expectClean(path, 'failed reloads', await sweepFailedReloads(path, sample))
+        it('keeps what it showed when a reload or the next page fails', async ({ annotate }) => {
+          const run = await sweepFailedReloads(path, sample)
+          await annotate(`endpoints called:\n${calledList(run)}`)
+          expectClean(path, 'failed reloads', run)
         })
       }
     })

@@ -1,0 +1,3 @@
+import { browserSweep } from './pageSweep'
+
+browserSweep(import.meta.url)
