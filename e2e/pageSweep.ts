@@ -9,14 +9,11 @@ import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startSession } from '../server/app'
-import { MAIN_USERS, pageSamples, sampleQuery, sampleUsers, type DemoUser, type PageSample } from '../src/test/pageSamples'
+import { MAIN_USERS, neverShown, pageSamples, sampleQuery, sampleUsers, type DemoUser, type PageSample } from '../src/test/pageSamples'
 import { ARTIFACTS, openPageAt, phoneContext, rawStorage, useBrowser, type E2E, type RawStorage } from './support'
 
 const SHOTS = join(ARTIFACTS, 'pages')
 let ctx: E2E
-
-/** What no text on screen may hold. */
-const BAD_TEXT = /undefined|NaN|null|\[object Object\]/
 
 /** Each main user's storage after the home page loaded its user centre. */
 const sessions = new Map<DemoUser, RawStorage>()
@@ -102,8 +99,8 @@ async function screenProblems(page: Page, path: string): Promise<string[]> {
   const problems: string[] = []
   if (seen.page > seen.view) problems.push(`the page is ${seen.page} px wide at ${seen.view} px`)
   if (seen.scroll > 0) problems.push(`the page scrolls sideways by ${seen.scroll} px`)
-  const bad = BAD_TEXT.exec(seen.text)
-  if (bad) problems.push(`the page shows "${bad[0]}": …${seen.text.slice(Math.max(0, bad.index - 30), bad.index + 40)}…`)
+  const shown = neverShown('the page', seen.text)
+  if (shown) problems.push(shown)
   return problems
 }
 

@@ -103,6 +103,15 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/kcpd_page/kcpd_page': subMenu('pages/kcpd_page/kcpd_page', MAIN_USERS),
 }
 
+/** What no text on screen may hold. */
+const NEVER_SHOWN = /undefined|NaN|null|\[object Object\]/
+
+/** What a text shows that a user must never read, said with where it is; undefined when clean. */
+export function neverShown(where: string, text: string): string | undefined {
+  const m = NEVER_SHOWN.exec(text)
+  return m ? `${where} shows "${m[0]}": …${text.slice(Math.max(0, m.index - 30), m.index + 40)}…` : undefined
+}
+
 /** The query of a sample in a session. */
 export function sampleQuery(sample: PageSample, ctx: SampleContext): Query {
   return typeof sample.query === 'function' ? sample.query(ctx) : { ...(sample.query ?? {}) }

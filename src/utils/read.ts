@@ -1,6 +1,7 @@
 // Server fields read defensively: a field of the wrong type, or none at all, reads as
 // the empty value of what the page expects, never as "undefined", "NaN" or
 // "[object Object]" on screen.
+import type { PropType } from 'vue'
 
 /** Text as sent; a number as its digits; anything else (missing, null, a record, a list) "". */
 export function asText(value: unknown): string {
@@ -28,4 +29,12 @@ export function asList<T = unknown>(value: unknown): T[] {
 /** A record as sent; a list, a plain value or nothing is an empty record. */
 export function asRecord<T extends object = Record<string, unknown>>(value: unknown): Partial<T> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
+}
+
+/**
+ * The prop of a component that draws one server record (a list's row): any value is
+ * taken without a warning, and the component reads it with `asRecord`.
+ */
+export function serverRecordProp<T>() {
+  return { type: null as unknown as PropType<T>, required: true as const }
 }

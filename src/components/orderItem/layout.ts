@@ -2,6 +2,7 @@
 import type { OrderRecord } from '@/types/orders'
 import type { SurgeryTask } from '@/types/surgery'
 import type { OrderCardRow } from './types'
+import { asRecord } from '@/utils/read'
 
 /** Every field any layout reads; a row carries the ones of its kind. */
 type AnyRow = Partial<OrderRecord & SurgeryTask>
@@ -18,8 +19,9 @@ const NO_TOTALS_KINDS = ['concat', 'concatyydd', 'concattask']
 /** Kinds whose totals read "总计", never a discount. */
 const PLAIN_TOTAL_KINDS = ['bhdd', 'jsdd', 'dshbhd', 'dshjhd']
 
+/** The row's fields; a row that is no record has none. */
 export function rowOf(data: OrderCardRow): AnyRow {
-  return data as AnyRow
+  return asRecord<AnyRow>(data)
 }
 
 export function bodyLines(kind: string, data: OrderCardRow, allowSelfTag: boolean): BodyLine[] {

@@ -1,6 +1,7 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { OrderRecord } from '@/types/orders'
 import type { SurgeryTask } from '@/types/surgery'
+import { serverRecordProp } from '@/utils/read'
 
 /**
  * The kinds of list the card knows; any other value (or none) draws the plain
@@ -22,7 +23,8 @@ export type OrderCardKind =
 export type OrderCardRow = OrderRecord | SurgeryTask
 
 export const orderItemProps = {
-  propData: { type: Object as PropType<OrderCardRow>, required: true as const },
+  /** The row as the server sent it; a row that is no record draws as an empty one. */
+  propData: serverRecordProp<OrderCardRow>(),
   /** The kind of list; chooses the layout. */
   propType: { type: String as PropType<OrderCardKind | (string & {})>, default: '' },
   /** "auditStatus": the state shows the approval text of `authstatus`, else `statusname`. */

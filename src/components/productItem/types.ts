@@ -1,8 +1,10 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { ProductRecord } from '@/types/products'
+import { serverRecordProp } from '@/utils/read'
 
 export const productItemProps = {
-  propData: { type: Object as PropType<ProductRecord>, required: true as const },
+  /** The row as the server sent it; a row that is no record draws as an empty one. */
+  propData: serverRecordProp<ProductRecord>(),
   /** Handed on unchanged as the detail page's `type`. */
   propType: { type: String, default: '' },
 }

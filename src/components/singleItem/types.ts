@@ -1,6 +1,7 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { OrderRecord } from '@/types/orders'
 import type { InboundDocument, OutboundDocument } from '@/types/warehouse'
+import { serverRecordProp } from '@/utils/read'
 
 /** "rk" inbound, "ck" outbound, or an order under approval of `authstatus` / `lineauthstatus`. */
 export type SingleItemMode = 'rk' | 'ck' | 'auditStatus' | 'authAuditStatus'
@@ -8,7 +9,8 @@ export type SingleItemMode = 'rk' | 'ck' | 'auditStatus' | 'authAuditStatus'
 export type SingleItemRow = OrderRecord | InboundDocument | OutboundDocument
 
 export const singleItemProps = {
-  propData: { type: Object as PropType<SingleItemRow>, required: true as const },
+  /** The row as the server sent it; a row that is no record draws as an empty one. */
+  propData: serverRecordProp<SingleItemRow>(),
   propStatus: { type: String as PropType<SingleItemMode | ''>, default: '' },
 }
 

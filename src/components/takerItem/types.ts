@@ -1,8 +1,10 @@
 import type { ComponentPublicInstance, ExtractPublicPropTypes, PropType } from 'vue'
 import type { ServiceStaff } from '@/types/surgery'
+import { serverRecordProp } from '@/utils/read'
 
 export const takerItemProps = {
-  propData: { type: Object as PropType<ServiceStaff>, required: true as const },
+  /** The row as the server sent it; a row that is no record draws as an empty one. */
+  propData: serverRecordProp<ServiceStaff>(),
 }
 
 export type TakerItemProps = ExtractPublicPropTypes<typeof takerItemProps>

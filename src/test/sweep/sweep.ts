@@ -8,7 +8,7 @@ import { networkTimeout } from '@/config/app'
 import { routeFor } from '@/platform/nav/route'
 import { FAKE_ORIGIN } from '@/platform/fake'
 import { fold, mountApp, type Harness } from '../harness'
-import { pageSamples, sampleQuery, sampleUser, type PageSample } from '../pageSamples'
+import { neverShown, pageSamples, sampleQuery, sampleUser, type PageSample } from '../pageSamples'
 import { ALL_MODES, FAILING_MODES, MODES, modeNetwork, type AnswerMode } from './modes'
 
 // Taken before any test fakes the clock: the sweep waits one real turn of the event
@@ -27,19 +27,12 @@ export function builtPages(): string[] {
     .sort()
 }
 
-/** What no text on screen may hold. */
-const BAD_TEXT = /undefined|NaN|null|\[object Object\]/
-
-function excerpt(text: string, at: number): string {
-  return text.slice(Math.max(0, at - 30), at + 40)
-}
-
 /** What the top page shows that a user must never read, and where. */
 export function screenProblems(app: Harness): string[] {
   const problems: string[] = []
   const look = (where: string, text: string) => {
-    const m = BAD_TEXT.exec(text)
-    if (m) problems.push(`${where} shows "${m[0]}": …${excerpt(text, m.index)}…`)
+    const problem = neverShown(where, text)
+    if (problem) problems.push(problem)
   }
   let root: HTMLElement
   try {
