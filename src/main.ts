@@ -3,6 +3,7 @@ import Shell from './platform/shell/Shell.vue'
 import { createBrowserPlatform } from './platform/browser'
 import { readLaunchEntries } from './platform/nav/history'
 import { installPlatform } from './platform/registry'
+import { popupLayers } from './platform/shell/popupLayers'
 import { entryPagePath } from './config/app'
 import { loadPage } from './pageLoaders'
 import { isRequestError } from './utils/util'
@@ -24,6 +25,7 @@ app.config.errorHandler = (err) => {
 }
 installPlatform(platform, app)
 app.use(appGlobals)
+app.use(popupLayers)
 app.mount('#app')
 
 App.launch()

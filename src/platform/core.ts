@@ -1,6 +1,7 @@
 // What every platform shares: the page stack, app events, storage and feedback.
 import { createEventBus } from './events'
 import { createFeedback, type FeedbackController } from './feedback/state'
+import { createLayerStack, type LayerStack } from './nav/layers'
 import { createNavigator, type NavigatorOptions, type StackNavigator } from './nav/stack'
 import { createStorage } from './storage'
 import type { EventBus, KeyValueStorage, StorageBackend } from './types'
@@ -12,6 +13,7 @@ export interface Core {
   events: EventBus
   storage: KeyValueStorage
   feedback: FeedbackController
+  layers: LayerStack
 }
 
 export function createCore(options: {
@@ -20,10 +22,12 @@ export function createCore(options: {
   mountPage?: NavigatorOptions['mountPage']
 }): Core {
   const feedback = createFeedback()
+  const layers = createLayerStack()
   const nav = createNavigator({
     loadPage: options.loadPage,
     mountPage: options.mountPage,
     onMissing: () => feedback.toast({ title: PAGE_IN_DEVELOPMENT, icon: 'loading' }),
+    layers,
   })
-  return { nav, feedback, events: createEventBus(), storage: createStorage(options.backend) }
+  return { nav, feedback, layers, events: createEventBus(), storage: createStorage(options.backend) }
 }

@@ -1,6 +1,7 @@
 // The seams between the app and whatever it runs on. Each service has a browser
 // implementation (src/platform/browser) and a scriptable fake (src/platform/fake).
 import type { ResolvedWindow, RouteEntry } from '@/config/types'
+import type { LayerStack } from './nav/layers'
 
 /** A page's query: values as raw text, never percent-decoded. */
 export type Query = Record<string, string>
@@ -245,6 +246,8 @@ export interface Device {
 
 export interface Platform {
   nav: Navigator
+  /** What is open on top of the pages; the system back closes the newest first. */
+  layers: LayerStack
   events: EventBus
   storage: KeyValueStorage
   feedback: Feedback

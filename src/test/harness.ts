@@ -8,6 +8,7 @@ import { vi } from 'vitest'
 import Shell from '@/platform/shell/Shell.vue'
 import { createFakePlatform, fakeFile, type FakePlatform } from '@/platform/fake'
 import { mountPage } from '@/platform/shell/outlet'
+import { popupLayers } from '@/platform/shell/popupLayers'
 import { parseUrl } from '@/platform/nav/route'
 import { installPlatform, PlatformKey } from '@/platform/registry'
 import type { StackNavigator } from '@/platform/nav/stack'
@@ -119,7 +120,7 @@ export async function mountApp(options: MountOptions): Promise<Harness> {
     props: { nav, feedback },
     global: {
       provide: { [PlatformKey as symbol]: platform },
-      plugins: [appGlobals],
+      plugins: [appGlobals, popupLayers],
       config: watch ? { errorHandler: (err, _vm, info) => watch.error(err, info), warnHandler: (msg, _vm, trace) => watch.warn(msg, trace) } : {},
     },
     attachTo: document.body,

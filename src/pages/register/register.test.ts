@@ -232,8 +232,8 @@ describe('the place and the pictures', () => {
   })
 
   it.each([
-    { error: 'chooseLocation:fail cancel' },
-    { error: 'chooseLocation:fail 定位服务未开启' },
+    { error: '已取消选择位置' },
+    { error: '定位失败：未获得定位权限，请在设置中允许' },
   ])('shows "$error" in a modal and keeps the form', async ({ error }) => {
     const app = await open()
     app.platform.device.locationError = error

@@ -4,6 +4,8 @@ import PlaceChooser from './PlaceChooser.vue'
 import { createBrowserDevice } from './device'
 import { panPoint, parseCoordinate } from './place'
 import type { FeedbackController } from '../feedback/state'
+import { createLayerStack } from '../nav/layers'
+import { PLACE_CANCELLED } from '../texts'
 import type { Web } from '../types'
 
 function chooser(props: Partial<InstanceType<typeof PlaceChooser>['$props']> = {}) {
@@ -69,9 +71,9 @@ describe('the place chooser', () => {
   })
 
   it('says when it cannot locate, and refuses coordinates out of range', async () => {
-    const { wrapper, input, button, onConfirm } = chooser({ locate: async () => Promise.reject(new Error('getLocation:fail denied')) })
+    const { wrapper, input, button, onConfirm } = chooser({ locate: async () => Promise.reject(new Error('定位失败：未获得定位权限')) })
     await flushPromises()
-    expect(wrapper.text()).toContain('无法获取当前位置（getLocation:fail denied）')
+    expect(wrapper.text()).toContain('定位失败：未获得定位权限，可拖动地图或输入经纬度')
     expect(button('确定').attributes('disabled')).toBeDefined()
     await input('纬度').setValue('95')
     await input('经度').setValue('120')
@@ -86,13 +88,13 @@ describe('the place chooser', () => {
     await button('取消').trigger('click')
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
     expect(onCancel).toHaveBeenCalledTimes(1)
-    expect(onCancel).toHaveBeenCalledWith('chooseLocation:fail cancel')
+    expect(onCancel).toHaveBeenCalledWith(PLACE_CANCELLED)
     wrapper.unmount()
   })
 })
 
 describe('chooseLocation in the browser', () => {
-  const device = () => createBrowserDevice(window, {} as FeedbackController, {} as Web)
+  const device = () => createBrowserDevice(window, {} as FeedbackController, {} as Web, createLayerStack())
 
   it('opens the chooser above the app and closes it with the answer', async () => {
     const chosen = device().chooseLocation({ latitude: 30.2084, longitude: 120.2119 })
@@ -107,7 +109,7 @@ describe('chooseLocation in the browser', () => {
     const chosen = device().chooseLocation({ latitude: 30, longitude: 120 })
     await vi.waitFor(() => expect(document.querySelector('[data-place-chooser]')).not.toBeNull())
     ;[...document.querySelectorAll('button')].find((b) => b.textContent === '取消')!.click()
-    await expect(chosen).rejects.toThrow('chooseLocation:fail cancel')
+    await expect(chosen).rejects.toThrow(PLACE_CANCELLED)
     expect(document.querySelector('[data-place-chooser]')).toBeNull()
   })
 })

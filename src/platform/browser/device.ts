@@ -1,4 +1,6 @@
 import { versionCode, versionName } from '@/config/app'
+import type { LayerStack } from '../nav/layers'
+import { LOCATION_UNSUPPORTED, locationFailure, PLACE_CANCELLED } from '../texts'
 import type { ChosenPlace, Device, Position, Web } from '../types'
 import type { FeedbackController } from '../feedback/state'
 import { cacheSize, clearCache } from './cache'
@@ -10,15 +12,15 @@ function platformName(ua: string): string {
   return 'web'
 }
 
-export function createBrowserDevice(win: Window, feedback: FeedbackController, web: Web): Device {
+export function createBrowserDevice(win: Window, feedback: FeedbackController, web: Web, layers: LayerStack): Device {
   const nav = win.navigator
   const name = platformName(nav.userAgent)
   const getLocation = () =>
     new Promise<Position>((resolve, reject) => {
-      if (!nav.geolocation) return reject(new Error('getLocation:fail 当前设备不支持定位'))
+      if (!nav.geolocation) return reject(new Error(LOCATION_UNSUPPORTED))
       nav.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        (e) => reject(new Error(`getLocation:fail ${e.message}`)),
+        (e) => reject(new Error(locationFailure(e.code))),
         { enableHighAccuracy: true, timeout: 15000 },
       )
     })
@@ -37,18 +39,23 @@ export function createBrowserDevice(win: Window, feedback: FeedbackController, w
       // The chooser loads on first use only.
       const { default: PlaceChooser } = await import('./PlaceChooser.vue')
       return new Promise<ChosenPlace>((resolve, reject) => {
-        const close = mountOverlay(PlaceChooser, {
-          start,
-          locate: getLocation,
-          onConfirm: (place: ChosenPlace) => {
-            close()
-            resolve(place)
+        const cancel = (reason: string) => {
+          close()
+          reject(new Error(reason))
+        }
+        const close = mountOverlay(
+          PlaceChooser,
+          {
+            start,
+            locate: getLocation,
+            onConfirm: (place: ChosenPlace) => {
+              close()
+              resolve(place)
+            },
+            onCancel: cancel,
           },
-          onCancel: (reason: string) => {
-            close()
-            reject(new Error(reason))
-          },
-        })
+          { layers, onBack: () => cancel(PLACE_CANCELLED) },
+        )
       })
     },
     openLocation({ latitude, longitude }) {

@@ -1,10 +1,11 @@
 import { networkTimeout } from '@/config/app'
+import type { LayerStack } from '../nav/layers'
 import type { Files, Http } from '../types'
 import { isWebAddress } from '../web-address'
 import { mountOverlay } from './overlay'
 import { pickFiles } from './pick'
 
-export function createBrowserFiles(http: Http, openSystem: (url: string) => boolean): Files {
+export function createBrowserFiles(http: Http, openSystem: (url: string) => boolean, layers: LayerStack): Files {
   return {
     async openDocument(url) {
       if (!isWebAddress(url)) throw new Error('文件地址无效')
@@ -18,7 +19,12 @@ export function createBrowserFiles(http: Http, openSystem: (url: string) => bool
       if (result.status !== 200) throw new Error(`文件下载失败（${result.status}）`)
       const { default: DocumentView } = await import('./DocumentView.vue')
       const name = decodeURIComponent(path.split('/').pop() ?? '')
-      const close = mountOverlay(DocumentView, { src: result.tempFilePath, title: name, onClose: () => close() })
+      // The viewer covers the page as a page of its own would: the page beneath is hidden.
+      const close = mountOverlay(
+        DocumentView,
+        { src: result.tempFilePath, title: name, onClose: () => close() },
+        { layers, onBack: () => close(), covers: true },
+      )
     },
     async chooseFile({ extensions }) {
       const accept = extensions.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',')

@@ -1,14 +1,12 @@
+import { NETWORK_FAILED, TIMEOUT_TEXT } from '../texts'
 import type { DownloadResult, Http } from '../types'
 import { rememberDownload } from './cache'
 
-/** The platform's text for a request that got no answer within its time-out. */
-export const TIMEOUT_TEXT = '请求超时'
-
-/** The platform's failure text for a request that got no answer. */
+/** The platform's failure text for a request that got no answer; the browser's own goes to the log. */
 function failureText(err: unknown, timedOut: boolean): string {
   if (timedOut) return TIMEOUT_TEXT
-  if (err instanceof Error && err.message) return `网络连接失败：${err.message}`
-  return '网络连接失败'
+  console.warn('[http]', err)
+  return NETWORK_FAILED
 }
 
 async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {

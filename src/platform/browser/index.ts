@@ -30,11 +30,11 @@ export function createBrowserPlatform(win: Window, loadPage: NavigatorOptions['l
     ...core,
     http,
     sockets: createBrowserSockets(),
-    scanner: createBrowserScanner(),
+    scanner: createBrowserScanner(core.layers),
     media: createBrowserMedia(),
-    files: createBrowserFiles(http, web.openSystem),
+    files: createBrowserFiles(http, web.openSystem, core.layers),
     web,
-    device: createBrowserDevice(win, core.feedback, web),
+    device: createBrowserDevice(win, core.feedback, web, core.layers),
   }
   return { ...core, platform }
 }

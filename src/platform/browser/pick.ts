@@ -1,3 +1,4 @@
+import { PICK_CANCELLED } from '../texts'
 import type { PickedFile } from '../types'
 
 /** Opens the system file picker; rejects when the user cancels. */
@@ -20,11 +21,11 @@ export function pickFiles(options: { accept: string; multiple?: boolean; capture
       }))
       done()
       if (files.length) resolve(files)
-      else reject(new Error('cancel'))
+      else reject(new Error(PICK_CANCELLED))
     })
     input.addEventListener('cancel', () => {
       done()
-      reject(new Error('cancel'))
+      reject(new Error(PICK_CANCELLED))
     })
     input.click()
   })

@@ -1,23 +1,30 @@
+import type { LayerStack } from '../nav/layers'
+import { SCAN_CANCELLED } from '../texts'
 import type { Scanner } from '../types'
 import { mountOverlay } from './overlay'
 
-export function createBrowserScanner(): Scanner {
+export function createBrowserScanner(layers: LayerStack): Scanner {
   return {
     async scan({ scanType }) {
       // The view and its decoder load on the first scan only.
       const { default: ScanView } = await import('./ScanView.vue')
       return new Promise<string>((resolve, reject) => {
-        const close = mountOverlay(ScanView, {
-          scanType,
-          onResult: (text: string) => {
-            close()
-            resolve(text)
+        const cancel = (reason: string) => {
+          close()
+          reject(new Error(reason))
+        }
+        const close = mountOverlay(
+          ScanView,
+          {
+            scanType,
+            onResult: (text: string) => {
+              close()
+              resolve(text)
+            },
+            onCancel: cancel,
           },
-          onCancel: (reason: string) => {
-            close()
-            reject(new Error(reason))
-          },
-        })
+          { layers, onBack: () => cancel(SCAN_CANCELLED) },
+        )
       })
     },
   }

@@ -2,10 +2,11 @@
 // asked of it and lets a test answer as a user or a device would.
 import { versionCode, versionName } from '@/config/app'
 import { createCore, type Core } from '../core'
+import type { LayerStack } from '../nav/layers'
 import type { NavigatorOptions } from '../nav/stack'
+import { PICK_CANCELLED, PLACE_CANCELLED, SCAN_CANCELLED, TIMEOUT_TEXT } from '../texts'
 import { createMemoryBackend } from '../storage'
 import { createBrowserWeb } from '../browser/web'
-import { TIMEOUT_TEXT } from '../browser/http'
 import type {
   ChosenPlace,
   Device,
@@ -205,16 +206,21 @@ export interface FakeScanner extends Scanner {
   readonly waiting: number
 }
 
-function createFakeScanner(): FakeScanner {
+function createFakeScanner(layers: LayerStack): FakeScanner {
   const pending = new Pending<string>()
+  const cancel = () => pending.reject(new Error(SCAN_CANCELLED))
   return {
     requests: [],
     scan(options) {
       this.requests.push(options.scanType)
-      return pending.next()
+      // The scan view is open on top until it answers; the system back cancels it.
+      const remove = layers.open({ close: cancel })
+      const result = pending.next()
+      void result.then(remove, remove)
+      return result
     },
     respond: (text) => pending.resolve(text),
-    cancel: () => pending.reject(new Error('scanCode:fail cancel')),
+    cancel,
     get waiting() {
       return pending.count
     },
@@ -247,7 +253,7 @@ function createFakeMedia(): FakeMedia {
     },
     pickImages: (files) => images.resolve(files),
     cancelPick: () => {
-      images.reject(new Error('chooseImage:fail cancel'))
+      images.reject(new Error(PICK_CANCELLED))
     },
     pickVideo: (file) => videos.resolve(file),
   }
@@ -257,25 +263,43 @@ export interface FakeFiles extends Files {
   opened: string[]
   openFails?: string
   fileRequests: string[][]
+  /** True while a document viewer shows (it covers the page until closed). */
+  readonly viewing: boolean
+  /** The user closes the document viewer on top. */
+  closeDocument(): void
   pickFile(file: PickedFile): void
   cancelFile(): void
 }
 
-function createFakeFiles(): FakeFiles {
+function createFakeFiles(layers: LayerStack): FakeFiles {
   const files = new Pending<PickedFile>()
+  const viewers: Array<() => void> = []
+  const closeDocument = () => viewers.pop()?.()
   return {
     opened: [],
     fileRequests: [],
     async openDocument(url) {
       this.opened.push(url)
       if (this.openFails) throw new Error(this.openFails)
+      // The viewer covers the page until the user (or the system back) closes it.
+      const remove = layers.open({ covers: true, close: () => close() })
+      const close = () => {
+        const i = viewers.indexOf(close)
+        if (i >= 0) viewers.splice(i, 1)
+        remove()
+      }
+      viewers.push(close)
     },
+    get viewing() {
+      return viewers.length > 0
+    },
+    closeDocument,
     chooseFile(options) {
       this.fileRequests.push(options.extensions)
       return files.next()
     },
     pickFile: (file) => files.resolve(file),
-    cancelFile: () => files.reject(new Error('chooseFile:fail cancel')),
+    cancelFile: () => files.reject(new Error(PICK_CANCELLED)),
   }
 }
 
@@ -301,10 +325,17 @@ export interface FakeDevice extends Device {
   position: Position
   locationError?: string
   place?: ChosenPlace
+  /** When set, the place chooser stays open until `answerPlace` or the system back. */
+  placeWaits?: boolean
+  /** The user confirms a place in the open chooser (or cancels it, without one). */
+  answerPlace(place?: ChosenPlace): void
+  readonly choosingPlace: boolean
   openedPlaces: Array<Position & { name?: string; address?: string }>
 }
 
-function createFakeDevice(): FakeDevice {
+function createFakeDevice(layers: LayerStack): FakeDevice {
+  const places = new Pending<ChosenPlace>()
+  const answerPlace = (place?: ChosenPlace) => (place ? places.resolve(place) : places.reject(new Error(PLACE_CANCELLED)))
   const device: FakeDevice = {
     platform: 'android',
     clientId: 'fake-client-id',
@@ -328,8 +359,16 @@ function createFakeDevice(): FakeDevice {
       return device.position
     },
     async chooseLocation() {
-      if (device.locationError || !device.place) throw new Error(device.locationError ?? 'chooseLocation:fail cancel')
+      if (device.placeWaits) {
+        const remove = layers.open({ close: () => answerPlace() })
+        return places.next().finally(remove)
+      }
+      if (device.locationError || !device.place) throw new Error(device.locationError ?? PLACE_CANCELLED)
       return device.place
+    },
+    answerPlace,
+    get choosingPlace() {
+      return places.count > 0
     },
     openLocation: (p) => void device.openedPlaces.push(p),
     async setClipboard(text) {
@@ -381,11 +420,11 @@ export function createFakePlatform(options: {
     ...core,
     http: createFakeHttp(),
     sockets: createFakeSockets(),
-    scanner: createFakeScanner(),
+    scanner: createFakeScanner(core.layers),
     media: createFakeMedia(),
-    files: createFakeFiles(),
+    files: createFakeFiles(core.layers),
     web,
-    device: createFakeDevice(),
+    device: createFakeDevice(core.layers),
   }
   return { ...core, platform, backend }
 }

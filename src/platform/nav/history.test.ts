@@ -1,12 +1,32 @@
-import { describe, expect, it } from 'vitest'
+import { Window as BrowserWindow } from 'happy-dom'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createHashHistory, readLaunchEntries } from './history'
+import { createLayerStack } from './layers'
 import { createNavigator } from './stack'
 
 const Blank = defineComponent({ render: () => null })
+/** The browser's steps and the app's answers to them run on real timers here. */
+const settled = () => new Promise((r) => setTimeout(r, 30))
 
-function waitForPop(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }))
+/** A browser window of its own per test, with the app started at the home page. */
+async function browser() {
+  const window = new BrowserWindow({ url: 'http://localhost:3000/' }) as unknown as Window
+  const layers = createLayerStack()
+  const nav = createNavigator({ loadPage: () => Promise.resolve(Blank), onMissing: () => undefined, layers })
+  nav.attachHistory(createHashHistory(window, nav))
+  await nav.start([{ path: 'pages/index/index', query: {} }])
+  /** The current history entry as the app wrote it. */
+  const entryState = () => (window.history.state as { corvala?: { idx: number; guard?: true; stack: unknown[] } } | null)?.corvala
+  return { window, nav, layers, entryState, paths: () => nav.pages().map((p) => p.path) }
+}
+
+/** The browser's back button; resolves once the app has answered it. */
+async function browserBack({ window, nav }: { window: Window; nav: { idle(): Promise<void> } }) {
+  window.history.back()
+  await settled()
+  await nav.idle()
+  await settled()
 }
 
 describe('address bar', () => {
@@ -17,24 +37,50 @@ describe('address bar', () => {
   })
 
   it('shows the top page’s path only, keeps each stack in the entry’s state, and pops on the browser’s back', async () => {
-    window.history.replaceState(null, '', '#/')
-    const nav = createNavigator({ loadPage: () => Promise.resolve(Blank), onMissing: () => undefined })
-    nav.attachHistory(createHashHistory(window, nav))
-    await nav.start([{ path: 'pages/login/login', query: {} }])
+    const b = await browser()
+    const { window, nav, paths, entryState } = b
     await nav.push('/pages/register/register?shopid=7')
-    await nav.idle()
-    await new Promise((r) => setTimeout(r, 0))
+    await settled()
     expect(window.location.hash).toBe('#/pages/register/register')
-    expect((window.history.state as { corvala: { stack: unknown[] } }).corvala.stack).toEqual([
-      { path: 'pages/login/login', query: {} },
+    expect(entryState()?.stack).toEqual([
+      { path: 'pages/index/index', query: {} },
       { path: 'pages/register/register', query: { shopid: '7' } },
     ])
-    const popped = waitForPop()
-    window.history.back()
-    await popped
-    await nav.idle()
-    expect(nav.pages().map((p) => p.path)).toEqual(['pages/login/login'])
+    await browserBack(b)
+    expect(paths()).toEqual(['pages/index/index'])
     // A reload finds the stack of the entry it lands on.
-    expect(readLaunchEntries(window)).toEqual([{ path: 'pages/login/login', query: {} }])
+    expect(readLaunchEntries(window)).toEqual([{ path: 'pages/index/index', query: {} }])
+  })
+
+  it('keeps one entry more while something is open, so the back on a root page closes it and stays', async () => {
+    const b = await browser()
+    const { layers, paths, entryState } = b
+    const close = vi.fn(() => remove())
+    const remove = layers.open({ close })
+    await settled()
+    expect(entryState()).toMatchObject({ idx: 1, guard: true })
+    await browserBack(b)
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(entryState()).toMatchObject({ idx: 0 })
+    expect(entryState()?.guard).toBeUndefined()
+  })
+
+  it('drops that entry when the view closes by itself, and a page pushed meanwhile takes its place', async () => {
+    const b = await browser()
+    const { nav, layers, entryState } = b
+    const remove = layers.open({ close: () => undefined })
+    await settled()
+    remove()
+    await settled()
+    expect(entryState()).toEqual({ idx: 0, stack: [{ path: 'pages/index/index', query: {} }] })
+    layers.open({ page: nav.top()!.id, close: () => undefined })
+    await nav.push('/pages/register/register')
+    await settled()
+    expect(entryState()).toMatchObject({ idx: 1 })
+    expect(entryState()?.guard).toBeUndefined()
+    // The popup of the page beneath is not on top: the back pops the page.
+    await browserBack(b)
+    expect(nav.pages().map((p) => p.path)).toEqual(['pages/index/index'])
   })
 })

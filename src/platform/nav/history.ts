@@ -5,7 +5,8 @@ import { parseUrl } from './route'
 import type { HistoryAdapter, StackEntry, StackNavigator } from './stack'
 
 interface EntryState {
-  corvala: { idx: number; stack: StackEntry[] }
+  /** `guard`: the extra entry kept while something is open on top of the page. */
+  corvala: { idx: number; stack: StackEntry[]; guard?: true }
 }
 
 function isEntryState(value: unknown): value is EntryState {
@@ -18,6 +19,14 @@ function addressOf(entries: StackEntry[]): string {
   return top ? `#/${top.path}` : '#/'
 }
 
+/** The page an address names, with its query; undefined when it names none. */
+function entryOf(hash: string): StackEntry | undefined {
+  const text = hash.replace(/^#\/?/, '')
+  if (!text) return undefined
+  const { path, query } = parseUrl(text)
+  return path ? { path, query } : undefined
+}
+
 /**
  * The pages to open at launch: the stack of the current history entry (a reload),
  * else the page the address names with its query (the web mode's host opens the app
@@ -25,21 +34,25 @@ function addressOf(entries: StackEntry[]): string {
  */
 export function readLaunchEntries(win: Window): StackEntry[] | undefined {
   if (isEntryState(win.history.state)) return win.history.state.corvala.stack
-  const hash = win.location.hash.replace(/^#\/?/, '')
-  if (!hash) return undefined
-  const { path, query } = parseUrl(hash)
+  const entry = entryOf(win.location.hash)
+  if (!entry) return undefined
   // The entry query can carry the session token: out of the address before anything else.
-  win.history.replaceState(null, '', `#/${path}`)
-  return [{ path, query }]
+  win.history.replaceState(null, '', `#/${entry.path}`)
+  return [entry]
 }
 
 export function createHashHistory(win: Window, nav: StackNavigator): HistoryAdapter {
-  let idx = isEntryState(win.history.state) ? win.history.state.corvala.idx : 0
+  const launchState = isEntryState(win.history.state) ? win.history.state.corvala : undefined
+  let idx = launchState?.idx ?? 0
+  /** The entry at idx is the guard entry above the top page's own. */
+  let guard = false
   let ops: Promise<void> = Promise.resolve()
   /** Steps we asked the browser for; their popstate is ours, not the user's. */
   let expected: Array<() => void> = []
 
-  const state = (i: number, stack: StackEntry[]): EntryState => ({ corvala: { idx: i, stack } })
+  const state = (i: number, stack: StackEntry[], isGuard = false): EntryState => ({
+    corvala: isGuard ? { idx: i, stack, guard: true } : { idx: i, stack },
+  })
   const run = (op: () => void | Promise<void>) => {
     ops = ops.then(op).catch((err) => console.error('[history]', err))
   }
@@ -61,13 +74,32 @@ export function createHashHistory(win: Window, nav: StackNavigator): HistoryAdap
         }
       }, 800)
     })
+  const pushGuard = (entries: StackEntry[]) => {
+    idx += 1
+    guard = true
+    win.history.pushState(state(idx, entries, true), '', addressOf(entries))
+  }
 
   win.addEventListener('popstate', (event) => {
+    // The address bar belongs to the page stack: no view below the platform hears it
+    // (Vant's popups would otherwise close themselves on every step of ours).
+    event.stopImmediatePropagation()
     const mine = expected.shift()
     if (mine) return mine()
     if (!isEntryState(event.state)) return
     const delta = idx - event.state.corvala.idx
-    if (delta > 0) {
+    if (delta > 0 && guard) {
+      // The system back with something open on top: it closes that, and no page goes.
+      guard = false
+      idx = event.state.corvala.idx
+      run(async () => {
+        if (delta > 1) {
+          await go(delta - 1)
+          idx += delta - 1
+        }
+        await nav.userBack()
+      })
+    } else if (delta > 0) {
       // The browser's or the system's back.
       idx = event.state.corvala.idx
       run(async () => {
@@ -84,33 +116,87 @@ export function createHashHistory(win: Window, nav: StackNavigator): HistoryAdap
     }
   })
 
+  // An address typed or a link followed from outside the app: the browser made a new
+  // entry the stack knows nothing of. It is an entry address, as at launch: its page
+  // opens as the only page with its query, and the query leaves the address.
+  win.addEventListener('hashchange', () => {
+    if (isEntryState(win.history.state)) return
+    const entry = entryOf(win.location.hash)
+    const hadGuard = guard
+    idx += 1
+    guard = false
+    if (entry) win.history.replaceState(null, '', `#/${entry.path}`)
+    run(async () => {
+      const query = Object.entries(entry?.query ?? {})
+        .map(([k, v]) => `${k}=${v}`)
+        .join('&')
+      const opened = entry ? await nav.relaunch(`/${entry.path}${query ? `?${query}` : ''}`) : false
+      if (!opened) {
+        // Nothing to open there: back to the entry the app is showing.
+        await go(-1)
+        idx -= 1
+        guard = hadGuard
+      }
+    })
+  })
+
   return {
     started(entries) {
-      run(() => win.history.replaceState(state(idx, entries), '', addressOf(entries)))
+      run(async () => {
+        // A reload while something was open: nothing is open now, so the guard goes.
+        if (launchState?.guard && idx > 0) {
+          await go(-1)
+          idx -= 1
+        }
+        win.history.replaceState(state(idx, entries), '', addressOf(entries))
+      })
     },
     push(entries) {
       run(() => {
+        if (guard) {
+          // The guard's entry becomes the new page's.
+          guard = false
+          win.history.replaceState(state(idx, entries), '', addressOf(entries))
+          return
+        }
         idx += 1
         win.history.pushState(state(idx, entries), '', addressOf(entries))
       })
     },
     back(delta, entries) {
       run(async () => {
-        const n = Math.min(delta, idx)
+        const hadGuard = guard
+        guard = false
+        const n = Math.min(delta + (hadGuard ? 1 : 0), idx)
         if (n > 0) {
           await go(-n)
           idx -= n
         }
         win.history.replaceState(state(idx, entries), '', addressOf(entries))
+        // What is still open stays open over the page now on top.
+        if (hadGuard) pushGuard(entries)
       })
     },
     reset(entries) {
       run(async () => {
+        const hadGuard = guard
+        guard = false
         if (idx > 0) {
           await go(-idx)
           idx = 0
         }
         win.history.replaceState(state(0, entries), '', addressOf(entries))
+        if (hadGuard) pushGuard(entries)
+      })
+    },
+    layers(open, entries) {
+      run(async () => {
+        if (open && !guard) pushGuard(entries)
+        else if (!open && guard) {
+          guard = false
+          await go(-1)
+          idx -= 1
+        }
       })
     },
   }

@@ -4,6 +4,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } fro
 import type { ResolvedWindow, RouteEntry } from '@/config/types'
 import type { Navigator, PageInfo, Query } from '../types'
 import { initialTitle, parseUrl, resolvePath, resolveWindow, routeFor } from './route'
+import { createLayerStack, layersOver, type LayerStack } from './layers'
 
 export type LifecycleName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 
@@ -39,6 +40,12 @@ export interface HistoryAdapter {
   back(delta: number, entries: StackEntry[]): void
   /** The stack was replaced in place (relaunch, tab switch). */
   reset(entries: StackEntry[]): void
+  /**
+   * Whether something is open on top of the top page, told after every change. While
+   * it is, the address bar keeps one entry more, so that the system back reaches the
+   * app (on a root page too) and closes it rather than leaving.
+   */
+  layers(open: boolean, entries: StackEntry[]): void
 }
 
 export interface NavigatorOptions {
@@ -49,6 +56,8 @@ export interface NavigatorOptions {
   /** Draws the instance and resolves once it is mounted (the outlet); unit tests resolve at once. */
   mountPage?(instance: PageInstance): Promise<void>
   history?: HistoryAdapter
+  /** What is open on top of the pages; the system back closes it first. */
+  layers?: LayerStack
 }
 
 export interface StackNavigator extends Navigator {
@@ -57,9 +66,10 @@ export interface StackNavigator extends Navigator {
   readonly stack: PageInstance[]
   top(): PageInstance | undefined
   /**
-   * The system back, the edge swipe and the bar's arrow: asks the top page's guard
-   * first. `historyMoved` when the browser already stepped back (its back button).
-   * Resolves true when pages were popped.
+   * The system back, the edge swipe and the bar's arrow: closes what is open on top of
+   * the page first (and pops nothing), else asks the top page's guard. `historyMoved`
+   * when the browser already stepped back (its back button). Resolves true when pages
+   * were popped.
    */
   userBack(options?: { historyMoved?: number }): Promise<boolean>
   /** Opens the first pages at launch (or restores them after a reload); false when none could open. */
@@ -78,12 +88,43 @@ export function createNavigator(options: NavigatorOptions): StackNavigator {
   const live = shallowReactive<PageInstance[]>([])
   let history = options.history
   let queue: Promise<unknown> = Promise.resolve()
+  const layers = options.layers ?? createLayerStack()
+  /** The page a full-screen view (the document viewer) hides while it is open. */
+  let coveredPage: PageInstance | undefined
+
+  const layersOnTop = () => layersOver(layers, current()?.id)
+
+  function syncLayers() {
+    history?.layers(layersOnTop().length > 0, snapshot())
+  }
+
+  // A full-screen view hides the page beneath as a page pushed over it would, and
+  // shows it again when it closes.
+  function syncCover() {
+    const top = current()
+    const covered = layersOnTop().some((l) => l.covers)
+    if (covered && !coveredPage && top?.state === 'loaded') {
+      coveredPage = top
+      top.fire('hide')
+    } else if (!covered && coveredPage) {
+      const page = coveredPage
+      coveredPage = undefined
+      if (page === top && page.state === 'loaded') page.fire('show')
+    }
+  }
+
+  layers.onChange(() => {
+    syncCover()
+    syncLayers()
+  })
 
   function syncLive() {
     const all = [...kept, ...stack]
     live.splice(0, live.length, ...all)
     const top = stack[stack.length - 1]
     for (const p of all) p.visible.value = p === top
+    if (coveredPage && coveredPage !== top) coveredPage = undefined
+    syncLayers()
   }
 
   function snapshot(): StackEntry[] {
@@ -174,7 +215,7 @@ export function createNavigator(options: NavigatorOptions): StackNavigator {
 
   function hideTop() {
     const top = current()
-    if (top && top.state === 'loaded') top.fire('hide')
+    if (top && top.state === 'loaded' && top !== coveredPage) top.fire('hide')
   }
 
   function popPages(delta: number): number {
@@ -278,6 +319,13 @@ export function createNavigator(options: NavigatorOptions): StackNavigator {
 
     userBack({ historyMoved = 0 } = {}) {
       return enqueue(async () => {
+        const layer = layersOnTop().at(-1)
+        if (layer) {
+          layer.close()
+          // Let the view draw itself closed before the next back is looked at.
+          await nextTick()
+          return false
+        }
         const top = current()
         if (!top || stack.length <= 1) return false
         for (const guard of [...top.hooks.backPress]) {
