@@ -44,6 +44,21 @@ describe('the home page', () => {
     expect(await article.locator('.nav-bar__title').innerText()).toBe('授信规则')
   })
 
+  it('opens the surgery map tile on the site’s demo map in the in-app browser, with no console error', async () => {
+    const page = await openHome('kangtu')
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(e.message))
+    await home(page).getByText('手术地图', { exact: true }).click()
+    await expectPage(page, 'pages/webH5/webH5')
+    const map = visiblePage(page, 'pages/webH5/webH5').frameLocator('.webh5__frame')
+    await expect.poll(() => map.locator('h1').innerText()).toBe('手术地图')
+    await expect.poll(() => map.getByText('杭州市第一人民医院').first().isVisible()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
   it('asks for the agreement on the first start and remembers "同意"', async () => {
     const page = await openHome('ruihe', {})
     const screen = home(page)

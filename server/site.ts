@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { release } from './data/banners'
+import { shopPage } from './shopPages'
 import { keep, type ServerState } from './state'
 
 export interface SiteSetting {
@@ -41,12 +42,20 @@ const TYPES: Record<string, string> = {
 }
 
 /**
- * Answers the stand-in's own addresses: /demo/<file>, the update package, and the
- * switch GET /__stand-in/update?required=1 (or 0). False for every other request.
+ * Answers the stand-in's own addresses: /demo/<file>, the site's pages under /shop/,
+ * the update package, and the switch GET /__stand-in/update?required=1 (or 0). False
+ * for every other request.
  */
 export function serveSite(state: ServerState, req: IncomingMessage, res: ServerResponse): boolean {
   if (req.headers.host) site(state).origin = `http://${req.headers.host}`
   if (req.method !== 'GET') return false
+  // Read from the raw address: "//shop/…" would otherwise parse as a host named "shop".
+  const page = shopPage(state, req.url ?? '/')
+  if (page !== undefined) {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+    res.end(page)
+    return true
+  }
   const url = new URL(req.url ?? '/', 'http://stand-in')
   if (url.pathname === '/__stand-in/update') {
     const required = url.searchParams.get('required')
