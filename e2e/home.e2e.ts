@@ -86,3 +86,22 @@ describe('the home page', () => {
     expect(await policy.evaluate(() => (window as Window & { stolen?: unknown }).stolen)).toBeUndefined()
   })
 })
+
+describe('the edition price page at 390 px', () => {
+  it('shows the whole feature table and keeps the service button off the content', async () => {
+    const page = await openHome('kangtu')
+    await page.evaluate(() => {
+      location.hash = '#/pages/buy_page/buy_page'
+    })
+    await expectPage(page, 'pages/buy_page/buy_page')
+    const screen = visiblePage(page, 'pages/buy_page/buy_page')
+    await expect.poll(() => screen.locator('.features__mark').count()).toBeGreaterThan(0)
+    const table = await screen.locator('.features__scroll').evaluate((el) => ({ scroll: el.scrollWidth, shown: el.clientWidth }))
+    expect(table.scroll).toBeLessThanOrEqual(table.shown)
+    const button = (await screen.locator('.editions__service').boundingBox())!
+    for (const part of ['.editions__carousel', '.features']) {
+      const box = (await screen.locator(part).boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(button.x)
+    }
+  })
+})

@@ -9,6 +9,7 @@ import { menuFor, monthFigures, SERVICE_TELEPHONE } from './data/menu'
 import { blankProfile, profiles, type ProfileExtra } from './data/profiles'
 import { stockCodes } from './data/stock'
 import type { User } from './data/users'
+import { charCount } from '../src/utils/text'
 
 /** The manufacturer at the top of the demo tree: the `storeid` of its shops. */
 const TOP_STORE_ID = 101
@@ -87,9 +88,9 @@ export const managerauthentication: Action = (ctx) => {
       const sex = Number(data.sex ?? profile.sex)
       if (![0, 1, 2].includes(sex)) return fail('请选择性别')
       const userreal = text(data.userreal)
-      if (userreal.length > 20) return fail('姓名不能超过20个字')
+      if (charCount(userreal) > 20) return fail('姓名不能超过20个字')
       const nickname = text(data.nickname)
-      if (nickname.length > 20) return fail('昵称不能超过20个字')
+      if (charCount(nickname) > 20) return fail('昵称不能超过20个字')
       user.nickname = nickname
       user.userreal = userreal
       user.headimgurl = text(data.headimgurl)

@@ -8,6 +8,7 @@ import { applications, type ShopApplication } from '../data/registrations'
 import type { User } from '../data/users'
 import { smsCodeMatches, useSmsCode } from '../sms'
 import { keep, type ServerState } from '../state'
+import { charCount } from '../../src/utils/text'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -31,7 +32,8 @@ function loginAnswer(state: ServerState, user: User): Reply {
 }
 
 function passwordProblem(pwd: string, pwd1: unknown): string | undefined {
-  if (pwd.length < 6 || pwd.length > 16) return '密码长度应为6-16位'
+  const length = charCount(pwd)
+  if (length < 6 || length > 16) return '密码长度应为6-16位'
   if (pwd !== String(pwd1 ?? '')) return '两次输入的密码不一致'
   return undefined
 }

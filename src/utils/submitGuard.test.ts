@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSubmitGuard } from './submitGuard'
+import { installFakePlatform } from '@/test/component'
+import { createRecordLoad, createSubmitGuard, RECORD_FAILED_TEXT, RECORD_LOADING_TEXT, type RecordLoad } from './submitGuard'
 
 describe('submit guard', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -43,5 +44,33 @@ describe('submit guard', () => {
     await vi.advanceTimersByTimeAsync(500)
     await guard.run(action)
     expect(action).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a form that saves a record it loaded', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each<[string, (record: RecordLoad) => Promise<unknown>, string]>([
+    ['still on its way', async () => undefined, RECORD_LOADING_TEXT],
+    ['failed', (record) => record.track(Promise.reject(new Error('网络连接失败'))).catch(() => undefined), RECORD_FAILED_TEXT],
+  ])('sends nothing while the record is %s, says why, and sends once it is in', async (_, settle, text) => {
+    const { feedback } = installFakePlatform()
+    const record = createRecordLoad()
+    const guard = createSubmitGuard({ record })
+    const save = vi.fn(async () => 'saved')
+    await settle(record)
+    expect(await guard.run(save)).toBeUndefined()
+    expect([save.mock.calls.length, feedback.state.toast?.title]).toEqual([0, text])
+    // The refused tap starts no cool-down: the save goes as soon as the record is in.
+    await record.track(Promise.resolve({ nickname: '小周' }))
+    expect(await guard.run(save)).toBe('saved')
+  })
+
+  it('lets a form with nothing to load save at once', async () => {
+    installFakePlatform()
+    const record = createRecordLoad()
+    record.markLoaded()
+    expect(await createSubmitGuard({ record }).run(() => 'sent')).toBe('sent')
   })
 })

@@ -10,6 +10,7 @@ import type { PickedFile, Query, StoredValue } from '@/platform/types'
 import type { ServerReply } from '@/types/server'
 
 export const LOGIN_PAGE = '/pages/login/login'
+export const MINE_TAB = '/pages/index/center'
 const LOST_LOGIN_TEXT = '您还未登录，请登录后再操作'
 /** Shown when a reply carries no text of its own, or is no reply at all. */
 export const PLAIN_FAILURE_TEXT = '请求失败，请稍后重试'
@@ -175,6 +176,17 @@ export function pageLoading(text = '提交中...'): Promise<never> {
   const token = feedback.showLoading(text)
   setTimeout(() => feedback.hideLoading(token), 6000)
   return never()
+}
+
+/**
+ * Closes the page after its work is done: back one page, or, when nothing lies
+ * beneath (the page was opened by an address), opens `fallback` as the only page, so
+ * the user is never left on a finished form.
+ */
+export function leavePage(fallback: string): void {
+  const { nav } = p()
+  if (nav.pages().length > 1) nav.back()
+  else void nav.relaunch(fallback)
 }
 
 export function callPhone(phoneNumber: string): void {

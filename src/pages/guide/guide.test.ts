@@ -94,6 +94,22 @@ describe('the guide', () => {
     expect(app.query().href).toBe(encodeURIComponent(JSON.stringify('http://localhost:3000/demo/news.html')))
   })
 
+  it('stops the countdown under the document viewer, and the next slide’s timer leaves once it is closed', async () => {
+    const app = await mountApp({ page: GUIDE })
+    await app.advance(1000)
+    await app.tap(app.findAll('.guide__slide')[1]!)
+    expect(app.platform.files.viewing).toBe(true)
+    await app.advance(20000)
+    expect(app.pages()).toEqual([GUIDE])
+    expect(app.find('css:.guide__skip')?.textContent).toBe('4s跳过')
+    // The system back closes the viewer, not the app; the guide carries on by its slides.
+    await app.back()
+    expect(app.platform.files.viewing).toBe(false)
+    await swipe(app)
+    await app.advance(3000)
+    expect(app.pages()).toEqual([HOME])
+  })
+
   it('leaves the overlay to its time limit when a document fails to open', async () => {
     const app = await mountApp({ page: GUIDE })
     app.platform.files.openFails = '文件下载失败（404）'

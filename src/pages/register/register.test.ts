@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type Harness } from '@/test/harness'
+import { mountApp, type Answer, type Harness } from '@/test/harness'
 import { getPlatform } from '@/platform/registry'
+import { RECORD_FAILED_TEXT } from '@/utils/submitGuard'
 
 const stubPages = { 'pages/detail_page/detail_page': defineComponent({ render: () => h('p', 'agreement') }) }
 
@@ -175,6 +176,15 @@ describe('registering', () => {
     expect(app.overlay()).toBeUndefined()
   })
 
+  it('opened as the only page, opens the login page as the only page after the success', async () => {
+    const app = await mountApp({ page: 'pages/register/register', stubPages })
+    await fillAll(app)
+    await app.tap(SUBMIT)
+    expect(app.toast()).toBe('注册成功，请等待审核')
+    await app.advance(1500)
+    expect(app.pages()).toEqual(['pages/login/login'])
+  })
+
   it('sends once for two quick taps, and ignores taps after the success', async () => {
     const app = await open()
     await fillAll(app)
@@ -205,10 +215,17 @@ describe('re-registration', () => {
     expect(app.toast()).toBe('资料已重新提交，请等待审核')
   })
 
-  it('leaves the form empty when the shop is not found', async () => {
-    const app = await open('?shopid=201')
-    expect(app.toast()).toBe('未找到该店铺的注册资料')
+  it.each<[string, Answer | undefined, string]>([
+    ['not found', undefined, '未找到该店铺的注册资料'],
+    ['lost on the way', 'network-error', '网络连接失败'],
+  ])('leaves the form empty when the shop is %s, and sends no application made up afresh', async (_, answer, toast) => {
+    const app = await open('?shopid=201', answer ? { answers: { 'Store/shopinfo': answer } } : {})
+    expect(app.toast()).toBe(toast)
     expect(app.field('请输入公司名称').value).toBe('')
+    await fillAll(app)
+    await app.tap(SUBMIT)
+    expect(app.requests('Login/shopregister')).toEqual([])
+    expect(app.toast()).toBe(RECORD_FAILED_TEXT)
   })
 })
 

@@ -8,8 +8,8 @@ import type { PageHandle } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
 import type { Query } from '@/platform/types'
 import type { PlaceLookup, ShopRegistration } from '@/types/shell'
-import { createSubmitGuard } from '@/utils/submitGuard'
-import util, { ignoreFailure } from '@/utils/util'
+import { createRecordLoad, createSubmitGuard } from '@/utils/submitGuard'
+import util, { ignoreFailure, leavePage, LOGIN_PAGE } from '@/utils/util'
 import { asRecord, asText } from '@/utils/read'
 
 export type PictureField = 'indexpic' | 'business' | 'cardimg1' | 'cardimg2' | 'handcardimg'
@@ -99,16 +99,19 @@ export function pictureSrc(stored: unknown, empty: string): string {
 }
 
 export function createRegisterPage(page: PageHandle) {
-  const { device, nav } = getPlatform()
+  const { device } = getPlatform()
   const state = reactive({ formData: emptyRegistration(), checkedAgree: false })
-  const guard = createSubmitGuard()
+  // A re-registration corrects the refused application: sent before it is read back,
+  // it would go out as a new, empty one.
+  const application = createRecordLoad()
+  const guard = createSubmitGuard({ record: application })
 
   function load(query: Query): void {
     page.on(GlobalEvent.chooseLocation, onChosenPlace)
     const shopid = query.shopid ? decodeURIComponent(query.shopid) : ''
-    if (!shopid) return
-    util
-      .request<Partial<ShopRegistration>>({ url: 'Store/shopinfo', data: { id: shopid } })
+    if (!shopid) return application.markLoaded()
+    application
+      .track(util.request<Partial<ShopRegistration>>({ url: 'Store/shopinfo', data: { id: shopid } }))
       .then(({ data }) => {
         const record = asRecord<ShopRegistration>(data)
         // Text and numbers are taken as sent (the id goes back as it came); anything else is empty.
@@ -176,7 +179,7 @@ export function createRegisterPage(page: PageHandle) {
       loadingText: '注册中...',
     })
     util.msg(reply.msg ?? '')
-    page.setTimeout(() => nav.back(), 1500)
+    page.setTimeout(() => leavePage(LOGIN_PAGE), 1500)
     return true
   }
 

@@ -3,9 +3,8 @@
 import { reactive } from 'vue'
 import { createSmsCountdown, phoneProblem, requestSmsCode } from '@/components/SmsCode'
 import type { PageHandle } from '@/platform/nav/lifecycle'
-import { getPlatform } from '@/platform/registry'
 import { createSubmitGuard } from '@/utils/submitGuard'
-import util, { ignoreFailure } from '@/utils/util'
+import util, { ignoreFailure, leavePage, LOGIN_PAGE, MINE_TAB } from '@/utils/util'
 
 export interface PasswordForm {
   uname: string
@@ -32,7 +31,6 @@ export function passwordProblem(form: PasswordForm, reset: boolean): string | un
 }
 
 export function createPasswordPage(page: PageHandle) {
-  const { nav } = getPlatform()
   const state = reactive({
     reset: !!page.query.type,
     formData: { uname: '', telephone: '', smscode: '', oldpwd: '', pwd: '', pwd1: '' } as PasswordForm,
@@ -63,7 +61,7 @@ export function createPasswordPage(page: PageHandle) {
       loadingText: `${mode}中...`,
     })
     util.msg(`密码${mode}成功`)
-    page.setTimeout(() => nav.back(), 1500)
+    page.setTimeout(() => leavePage(state.reset ? LOGIN_PAGE : MINE_TAB), 1500)
     return true
   }
 

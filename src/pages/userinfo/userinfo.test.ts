@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Answer } from '@/test/harness'
+import { RECORD_FAILED_TEXT, RECORD_LOADING_TEXT } from '@/utils/submitGuard'
 
 /** The profile opened from the mine tab, so that it has a page to go back to. */
 async function profile(user = 'ruihe', answers: Record<string, Answer> = {}) {
@@ -64,6 +65,17 @@ describe('the profile', () => {
     expect(app.toast()).toBe('修改成功')
   })
 
+  it.each([
+    ['an emoji', '小周😀' + '一二三四五六七八九十甲乙丙丁戊己庚', '修改成功'],
+    ['a joined emoji', '👨‍👩‍👧' + 'abcdefghijklmnopqrs', '修改成功'],
+    ['one character too many', '小周😀' + '一二三四五六七八九十甲乙丙丁戊己庚辛', '昵称不能超过20个字'],
+  ])('counts a nickname with %s as the user sees it', async (_, nickname, toast) => {
+    const app = await profile()
+    await app.type('请输入昵称', nickname)
+    await app.tap('修改个人信息')
+    expect(app.toast()).toBe(toast)
+  })
+
   it('uploads one picture as the avatar and sends its stored name', async () => {
     const app = await profile()
     await app.tap('我的头像')
@@ -82,10 +94,37 @@ describe('the profile', () => {
     expect(value(app, '请选择性别')).toBe('女')
   })
 
-  it('stays empty without the account part when the record cannot be read', async () => {
-    const app = await profile('ruihe', { 'Store/managerauthentication': { code: 0, msg: '读取失败' } })
+  it.each<[string, Answer]>([
+    ['is refused', { code: 0, msg: '读取失败' }],
+    ['loses its connection', 'network-error'],
+  ])('stays empty when reading the record %s, and saves nothing over the server’s record', async (_, failure) => {
+    const app = await profile('ruihe', { 'Store/managerauthentication': failure })
     expect(value(app, '请输入昵称')).toBe('')
     expect(value(app, '请选择性别')).toBe('')
     expect(app.text()).not.toContain('账号密码')
+    await app.type('请输入昵称', '阿敏')
+    await app.tap('修改个人信息')
+    expect(app.requests('Store/managerauthentication').map((r) => r.body.act)).toEqual(['info'])
+    expect(app.toast()).toBe(RECORD_FAILED_TEXT)
+    expect(app.pages().at(-1)).toBe('pages/userinfo/userinfo')
+    expect(app.server.users.find((u) => u.uname === 'ruihe')?.nickname).toBe('小周')
+  })
+
+  it('says the record is on its way when saved before it has come', async () => {
+    let answer!: () => void
+    const app = await profile('ruihe', { 'Store/managerauthentication': () => new Promise((r) => (answer = () => r({ data: { nickname: '小周', sex: 2 } }))) })
+    await app.tap('修改个人信息')
+    expect(app.toast()).toBe(RECORD_LOADING_TEXT)
+    answer()
+    await app.flush()
+    await app.tap('修改个人信息')
+    expect(app.lastRequest('Store/managerauthentication')?.body).toMatchObject({ act: 'modify', data: { nickname: '小周', sex: 2 } })
+  })
+
+  it('opened as the only page, opens the mine tab after the save', async () => {
+    const app = await mountApp({ page: 'pages/userinfo/userinfo', loginAs: 'ruihe' })
+    await app.tap('修改个人信息')
+    await app.advance(1000)
+    expect(app.pages()).toEqual(['pages/index/center'])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/harness'
-import { addressFromHref, sandboxFor } from './webH5'
+import { addressFromHref, REFUSED_TEXT, sandboxFor } from './webH5'
 
 const WEB = 'pages/webH5/webH5'
 const MAP = 'https://site.example.com/surgery/map?shopid=201&from=app'
@@ -39,10 +39,21 @@ describe('the in-app browser', () => {
     ['a bad escape', '%E0%A4%A'],
     ['not a web address', encodeURIComponent(JSON.stringify('javascript:alert(document.cookie)'))],
     ['not a string', encodeURIComponent(JSON.stringify({ url: MAP }))],
-  ])('shows an empty view when href is %s', async (_, href) => {
-    const app = await mountApp({ page: href ? `${WEB}?href=${href}` : WEB })
+    ['a data address', encodeURIComponent(JSON.stringify('data:text/html,<script>alert(1)</script>'))],
+  ])('says it can’t open the page when href is %s, and offers the way back', async (_, href) => {
+    const app = await mountApp({ page: 'pages/index/index', loginAs: 'kangtu', storage: { readTips: true } })
+    await app.nav.push(href ? `/${WEB}?href=${href}` : `/${WEB}`)
+    await app.flush()
     expect(frame()).toBeNull()
-    expect(app.toast()).toBeUndefined()
+    expect(app.text()).toContain(REFUSED_TEXT)
+    await app.tap('返回')
+    expect(app.pages()).toEqual(['pages/index/index'])
+  })
+
+  it('opened by an address alone, goes back to the home page from a refused address', async () => {
+    const app = await mountApp({ page: `${WEB}?href=${encodeURIComponent(JSON.stringify('javascript:alert(1)'))}`, loginAs: 'kangtu', storage: { readTips: true } })
+    await app.tap('返回')
+    expect(app.pages()).toEqual(['pages/index/index'])
   })
 
   it.each([

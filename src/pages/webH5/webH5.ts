@@ -3,6 +3,10 @@ import { ref } from 'vue'
 import { onLoad, onUnload, usePage } from '@/platform/nav/lifecycle'
 import { usePlatform } from '@/platform/registry'
 import { isWebAddress } from '@/platform/web-address'
+import { leavePage } from '@/utils/util'
+
+export const REFUSED_TEXT = '无法打开该网页：网页地址无效'
+const HOME_PAGE = '/pages/index/index'
 
 /**
  * `href` is the address as JSON text, percent-encoded once. Callers that encode the
@@ -41,6 +45,8 @@ export function useWebH5() {
   const { web, device } = usePlatform()
   const page = usePage()
   const address = ref('')
+  /** The address given is none the app opens (missing, unreadable, not http(s)). */
+  const refused = ref(false)
   const sandbox = ref(SANDBOX)
   /** Loading progress 0 to 100; the bar hides once the page has loaded. */
   const progress = ref(0)
@@ -54,7 +60,10 @@ export function useWebH5() {
 
   onLoad((query) => {
     const url = addressFromHref(query.href)
-    if (!isWebAddress(url)) return
+    if (!isWebAddress(url)) {
+      refused.value = true
+      return
+    }
     address.value = url
     sandbox.value = sandboxFor(url, device.origin())
     loading.value = true
@@ -79,5 +88,10 @@ export function useWebH5() {
     web.openSystem(address.value)
   }
 
-  return { address, sandbox, progress, loading, frame, onFrameLoad, openInSystemBrowser }
+  /** Back to the page that opened it; opened by an address alone, to the home page. */
+  function goBack() {
+    leavePage(HOME_PAGE)
+  }
+
+  return { address, refused, sandbox, progress, loading, frame, onFrameLoad, openInSystemBrowser, goBack }
 }

@@ -2,6 +2,7 @@
 // asked of it and lets a test answer as a user or a device would.
 import { versionCode, versionName } from '@/config/app'
 import { createCore, type Core } from '../core'
+import type { FeedbackController } from '../feedback/state'
 import type { LayerStack } from '../nav/layers'
 import type { NavigatorOptions } from '../nav/stack'
 import { PICK_CANCELLED, PLACE_CANCELLED, SCAN_CANCELLED, TIMEOUT_TEXT } from '../texts'
@@ -398,6 +399,7 @@ function createFakeDevice(layers: LayerStack): FakeDevice {
 }
 
 export interface FakePlatform extends Platform {
+  feedback: FeedbackController
   http: FakeHttp
   sockets: FakeSockets
   scanner: FakeScanner
