@@ -9,13 +9,14 @@ const Blank = defineComponent({ render: () => null })
 /** The browser's steps and the app's answers to them run on real timers here. */
 const settled = () => new Promise((r) => setTimeout(r, 30))
 
-/** A browser window of its own per test, with the app started at the home page. */
-async function browser() {
+/** A browser window of its own per test, with the app started at the home page (or as a reload finds it). */
+async function browser(before: (window: Window) => void = () => undefined) {
   const window = new BrowserWindow({ url: 'http://localhost:3000/' }) as unknown as Window
+  before(window)
   const layers = createLayerStack()
   const nav = createNavigator({ loadPage: () => Promise.resolve(Blank), onMissing: () => undefined, layers })
   nav.attachHistory(createHashHistory(window, nav))
-  await nav.start([{ path: 'pages/index/index', query: {} }])
+  await nav.start(readLaunchEntries(window) ?? [{ path: 'pages/index/index', query: {} }])
   /** The current history entry as the app wrote it. */
   const entryState = () => (window.history.state as { corvala?: { idx: number; guard?: true; stack: unknown[] } } | null)?.corvala
   return { window, nav, layers, entryState, paths: () => nav.pages().map((p) => p.path) }
@@ -82,5 +83,16 @@ describe('address bar', () => {
     // The popup of the page beneath is not on top: the back pops the page.
     await browserBack(b)
     expect(nav.pages().map((p) => p.path)).toEqual(['pages/index/index'])
+  })
+
+  it('drops the extra entry on a reload, when nothing is open any more', async () => {
+    const stack = [{ path: 'pages/index/index', query: {} }]
+    const { entryState, paths } = await browser((window) => {
+      window.history.replaceState({ corvala: { idx: 0, stack } }, '', '#/pages/index/index')
+      window.history.pushState({ corvala: { idx: 1, stack, guard: true } }, '', '#/pages/index/index')
+    })
+    await settled()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(entryState()).toEqual({ idx: 0, stack })
   })
 })

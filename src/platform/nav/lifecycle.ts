@@ -2,6 +2,7 @@
 // everything drawn inside a page; these register on it.
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import type { EventHandler, Query } from '../types'
+import type { LayerOptions } from './layers'
 import type { BackGuard, LifecycleName, PageInstance } from './stack'
 import { getPlatform } from '../registry'
 
@@ -55,6 +56,12 @@ export interface PageHandle {
   on(event: string, handler: EventHandler): void
   off(event: string, handler: EventHandler): void
   addCleanup(fn: () => void): void
+  /**
+   * A view of this page's own drawn over it (not a Vant popup, which registers
+   * itself): the system back calls `close` before it goes back a page. Call the
+   * function returned when the view closes; the page's unload removes it too.
+   */
+  openLayer(options: Omit<LayerOptions, 'page'>): () => void
 }
 
 /** The page this component is drawn in, with page-scoped timers and event handlers. */
@@ -119,6 +126,11 @@ export function pageHandle(page: PageInstance): PageHandle {
     addCleanup(fn) {
       if (page.state === 'unloaded') fn()
       else page.cleanups.push(fn)
+    },
+    openLayer(options) {
+      const remove = getPlatform().layers.open({ ...options, page: page.id })
+      page.cleanups.push(remove)
+      return remove
     },
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createNavigator, type LifecycleName, type PageInstance } from './stack'
 import { parseUrl, resolvePath } from './route'
+import { createLayerStack, type LayerStack } from './layers'
 
 const Blank = defineComponent({ render: () => null })
 const BUILT = new Set([
@@ -17,13 +18,14 @@ const BUILT = new Set([
 ])
 const NAMES: LifecycleName[] = ['load', 'show', 'ready', 'hide', 'unload']
 
-function setup() {
+function setup(layers?: LayerStack) {
   const log: string[] = []
   const missing: string[] = []
   const short = (p: string) => p.split('/').pop()!
   const nav = createNavigator({
     loadPage: (path) => (BUILT.has(path) ? Promise.resolve(Blank) : undefined),
     onMissing: (path) => missing.push(path),
+    layers,
     mountPage: async (inst: PageInstance) => {
       for (const name of NAMES) inst.hooks[name].push((arg) => log.push(`${short(inst.path)}.${name}${name === 'load' ? JSON.stringify(arg) : ''}`))
     },
@@ -119,6 +121,21 @@ describe('page stack', () => {
     await s.nav.idle()
     expect(s.paths()).toEqual(['center'])
     expect(guard).toHaveBeenCalledTimes(1)
+  })
+
+  it('hides the page under a full-screen view and shows it when the view closes; a pushed page hides it once', async () => {
+    const layers = createLayerStack()
+    const s = setup(layers)
+    await s.nav.start([{ path: 'pages/index/center', query: {} }])
+    s.take()
+    const closeViewer = layers.open({ covers: true, close: () => closeViewer() })
+    expect(s.take()).toEqual(['center.hide'])
+    closeViewer()
+    expect(s.take()).toEqual(['center.show'])
+    const again = layers.open({ covers: true, close: () => again() })
+    await s.nav.push('/pages/pay/pay')
+    again()
+    expect(s.take()).toEqual(['center.hide', 'pay.load{}', 'pay.show', 'pay.ready'])
   })
 
   it('runs the cleanups a page registered when it unloads', async () => {

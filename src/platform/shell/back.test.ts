@@ -4,12 +4,13 @@ import { ActionSheet, Dialog, Picker, Popup } from 'vant'
 import { CodeScanner } from '@/components/CodeScanner'
 import { mountApp, type Harness } from '@/test/harness'
 import { confirm, ignoreFailure } from '@/utils/util'
+import { usePage } from '../nav/lifecycle'
 import { getPlatform } from '../registry'
 
 const BELOW = 'pages/login/login'
 const PAGE = 'pages/order_det/order_det'
 
-type Shown = { popup: boolean; picker: boolean; sheet: boolean; dialog: boolean; stubborn: boolean }
+type Shown = { popup: boolean; picker: boolean; sheet: boolean; dialog: boolean; stubborn: boolean; panel: boolean }
 /** What each test page drawn has open, as its own v-model state, oldest page first. */
 const drawn: Shown[] = []
 /** The state of the page drawn last. */
@@ -18,8 +19,13 @@ let open: Shown
 /** A page that opens every kind of view over itself: Vant's, the feedback's, the device's. */
 const Overlays = defineComponent({
   setup() {
-    const open = reactive<Shown>({ popup: false, picker: false, sheet: false, dialog: false, stubborn: false })
+    const open = reactive<Shown>({ popup: false, picker: false, sheet: false, dialog: false, stubborn: false, panel: false })
     drawn.push(open)
+    const page = usePage()
+    const openPanel = () => {
+      open.panel = true
+      const remove = page.openLayer({ close: () => ((open.panel = false), remove()) })
+    }
     const button = (text: string, onClick: () => void) => h('button', { onClick }, text)
     const model = (key: keyof typeof open) => ({ show: open[key], 'onUpdate:show': (v: boolean) => (open[key] = v) })
     return () =>
@@ -29,6 +35,7 @@ const Overlays = defineComponent({
         button('vant sheet', () => (open.sheet = true)),
         button('vant dialog', () => (open.dialog = true)),
         button('stubborn', () => (open.stubborn = true)),
+        button('panel', openPanel),
         button('confirm', () => void confirm({ content: '确定删除吗？' }).catch(ignoreFailure)),
         button('sheet', () => void getPlatform().feedback.actionSheet(['男', '女'])),
         button('scan', () => void CodeScanner.scan('unit')),
@@ -59,6 +66,7 @@ describe('the system back with something open on top', () => {
     ['a picker in a popup', 'picker', () => open.picker],
     ['a Vant action sheet', 'vant sheet', () => open.sheet],
     ['a Vant dialog', 'vant dialog', () => open.dialog],
+    ['a panel the page draws itself', 'panel', () => open.panel],
     ['the confirm box', 'confirm', (app) => !!app.modal()],
     ['the action sheet', 'sheet', (app) => !!app.actionSheet()],
     ['the scanner', 'scan', (app) => app.platform.scanner.waiting > 0],
