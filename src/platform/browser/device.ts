@@ -4,7 +4,7 @@ import { LOCATION_UNSUPPORTED, locationFailure, PLACE_CANCELLED } from '../texts
 import type { ChosenPlace, Device, Position, Web } from '../types'
 import type { FeedbackController } from '../feedback/state'
 import { cacheSize, clearCache } from './cache'
-import { mountOverlay } from './overlay'
+import { askInOverlay } from './overlay'
 
 function platformName(ua: string): string {
   if (/android/i.test(ua)) return 'android'
@@ -38,25 +38,7 @@ export function createBrowserDevice(win: Window, feedback: FeedbackController, w
     async chooseLocation(start) {
       // The chooser loads on first use only.
       const { default: PlaceChooser } = await import('./PlaceChooser.vue')
-      return new Promise<ChosenPlace>((resolve, reject) => {
-        const cancel = (reason: string) => {
-          close()
-          reject(new Error(reason))
-        }
-        const close = mountOverlay(
-          PlaceChooser,
-          {
-            start,
-            locate: getLocation,
-            onConfirm: (place: ChosenPlace) => {
-              close()
-              resolve(place)
-            },
-            onCancel: cancel,
-          },
-          { layers, onBack: () => cancel(PLACE_CANCELLED) },
-        )
-      })
+      return askInOverlay<ChosenPlace>(PlaceChooser, { start, locate: getLocation }, { layers, answer: 'onConfirm', cancelled: PLACE_CANCELLED })
     },
     openLocation({ latitude, longitude }) {
       web.openSystem(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=16/${latitude}/${longitude}`)

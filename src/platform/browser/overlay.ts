@@ -28,3 +28,30 @@ export function mountOverlay(component: Component, props: Record<string, unknown
     host.remove()
   }
 }
+
+/**
+ * A view that ends with an answer or a cancel (the scanner, the place chooser): the
+ * prop named `answer` resolves, `onCancel` rejects with its reason, and the system back
+ * is a cancel with the text `cancelled`.
+ */
+export function askInOverlay<T>(
+  component: Component,
+  props: Record<string, unknown>,
+  options: { layers: LayerStack; answer: string; cancelled: string },
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const cancel = (reason: string) => {
+      close()
+      reject(new Error(reason))
+    }
+    const answer = (value: T) => {
+      close()
+      resolve(value)
+    }
+    const close = mountOverlay(
+      component,
+      { ...props, [options.answer]: answer, onCancel: cancel },
+      { layers: options.layers, onBack: () => cancel(options.cancelled) },
+    )
+  })
+}
