@@ -129,6 +129,27 @@ export interface KitRecord {
   productinfo: KitPart[]
 }
 
+/** What a picker put into the cart on this visit (not what the cart held before). */
+export interface PickerRowState {
+  /** 1 once put into the cart on this visit. */
+  iscart: 0 | 1
+  /** The count on its number box. */
+  num: number
+}
+
+/** A kit part (with `step`, `price`) or a complete set's part (with `totalnum`) in a picker. */
+export type PickerPart = Partial<KitPart> & Partial<SetPart> & PickerRowState
+
+type PickerRowFields = Omit<Partial<ProductRecord>, 'productinfo'> & Omit<Partial<KitRecord>, 'productinfo'>
+
+/** A product (modes 1 and 3) or a kit (mode 2) with the picker's own state. */
+export type PickerRow = PickerRowFields &
+  PickerRowState & {
+    /** Modes 2 and 3: the parts are shown. */
+    showmore: boolean
+    productinfo: PickerPart[]
+  }
+
 /**
  * The credit relation between two shops, seen from the logged-in shop: one row of
  * `Store/quota`. Acts "my" and "hospital" describe the superior (`authshop…`), act

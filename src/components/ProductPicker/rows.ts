@@ -1,28 +1,9 @@
 // The rows of a picker: what it adds to each answered product, kit or set, the rule
 // of who may buy what, and how a whole kit's step moves its parts.
 import { reactive } from 'vue'
-import type { KitPart, KitRecord, PickerMode, ProductRecord, SetPart } from '@/types/products'
+import type { PickerMode, PickerPart, PickerRow } from '@/types/products'
 
-/** What the picker put into the cart on this visit (not what the cart held before). */
-export interface RowState {
-  /** 1 once put into the cart on this visit. */
-  iscart: 0 | 1
-  /** The count on its number box. */
-  num: number
-}
-
-/** A kit part (with `step`, `price`) or a complete set's part (with `totalnum`). */
-export type PickerPart = Partial<KitPart> & Partial<SetPart> & RowState
-
-type RowFields = Omit<Partial<ProductRecord>, 'productinfo'> & Omit<Partial<KitRecord>, 'productinfo'>
-
-/** A product (modes 1 and 3) or a kit (mode 2) with the picker's own state. */
-export type PickerRow = RowFields &
-  RowState & {
-    /** Modes 2 and 3: the parts are shown. */
-    showmore: boolean
-    productinfo: PickerPart[]
-  }
+export type { PickerPart, PickerRow, PickerRowState as RowState } from '@/types/products'
 
 export const NO_PICTURE = '/static/logo.png'
 
