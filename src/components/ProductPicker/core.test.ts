@@ -49,6 +49,15 @@ describe('the picker core', () => {
     expect({ ...core.labels }).toEqual({ storeid: '华岳医疗器械制造', linepid: '创伤', typepid: '', brandpid: '', componentpid: '', pid: '' })
   })
 
+  it.each([201, '201'])('asks the own shop’s products with ismy 1, the stored shop id %j compared as text', async (shop) => {
+    const { app, core } = await withCore('authshopid=201&carttype=3&hospitalid=1')
+    app.storage.set('userShopId', shop)
+    core.chooseLevel(0, 101)
+    await app.flush()
+    expect(lists(app).at(-1)?.body).toMatchObject({ authshopid: '201', ismy: 1 })
+    expect(core.rows.value.length).toBeGreaterThan(0)
+  })
+
   it('a supplier chosen on the page starts over: no levels, no options, its manufacturers and its badge', async () => {
     const { app, core } = await withCore('carttype=1')
     core.changeSupplier('101', '华岳医疗器械制造有限公司')

@@ -295,6 +295,13 @@ describe('the phone picker: buying', () => {
     expect(badge(app)).toBe('7')
   })
 
+  it('a product the cart held before the visit starts with its add control and counts from 1', async () => {
+    const app = await openPicker()
+    await choose(app, '厂家', '华岳医疗器械制造')
+    await app.tap(addOf(app, '锁定加压接骨板 3.5mm 6孔'))
+    expect([countOf(app, '锁定加压接骨板 3.5mm 6孔'), badge(app)]).toEqual(['1', '3'])
+  })
+
   it('a refused add or step leaves control, count and badge as they were', async () => {
     const app = await openPicker()
     await choose(app, '厂家', '华岳医疗器械制造')
