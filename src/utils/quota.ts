@@ -2,6 +2,7 @@
 // one dialog for a shop that has no superior to buy from.
 import { getPlatform } from '@/platform/registry'
 import type { CreditLine } from '@/types/products'
+import { asList, asText } from './read'
 import { confirm, request } from './util'
 
 /** "my": the shop's superiors; "child": its subordinates; "hospital": who supplies its hospital consumption. */
@@ -26,7 +27,7 @@ export async function fetchCreditLines(act: QuotaAct, options: { page?: number }
     data.isall = 0
   }
   const reply = await request<unknown>({ url: 'Store/quota', data })
-  return Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
+  return asList(reply.data).filter(isRecord)
 }
 
 /** A superior as a picker offers it. */
@@ -36,11 +37,10 @@ export interface SupplierChoice {
   value: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** One choice per row in the answer's order; a row without a superior id offers nothing. */
 export function supplierChoices(rows: CreditLine[]): SupplierChoice[] {
-  return rows.map((r) => ({ label: text(r.authshoptitle), value: text(r.authshopid) })).filter((c) => c.value !== '')
+  return rows.map((r) => ({ label: asText(r.authshoptitle).trim(), value: asText(r.authshopid).trim() })).filter((c) => c.value !== '')
 }
 
 /** Says the shop has no superior (confirm only), then goes back one page. */

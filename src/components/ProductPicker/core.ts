@@ -12,10 +12,11 @@ import type { Query } from '@/platform/types'
 import type { PickerMode, ProductType } from '@/types/products'
 import type { PageSlice } from '@/types/server'
 import { queryText } from '@/utils/query'
+import { asList, asNumber, asRecord, asText } from '@/utils/read'
 import { createSubmitGuard, type SubmitGuard } from '@/utils/submitGuard'
 import { confirm, ignoreFailure, msg, request } from '@/utils/util'
 import { isChosen, LEVELS, sameId, type FilterKey, type Level, type LevelOption } from './levels'
-import { buyable, prepareRow, shown, stepKitParts, type PickerPart, type PickerRow } from './rows'
+import { buyable, prepareRow, stepKitParts, type PickerPart, type PickerRow } from './rows'
 
 /** The filter and cart context sent with the catalogue requests. */
 export interface PickerSearchData extends Record<FilterKey, string | number> {
@@ -67,14 +68,6 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 function orZero(raw: string | undefined): string | number {
   const v = queryText(raw)
   return v === '' ? 0 : v
-}
-
-/** A page number of an answer; a broken one ends the list rather than paging on forever. */
-function pageNumbers(slice: unknown, asked: number): { current_page: number; last_page: number } {
-  const s = isRecord(slice) ? slice : {}
-  const current = Number(s.current_page)
-  const last = Number(s.last_page)
-  return Number.isFinite(current) && Number.isFinite(last) ? { current_page: current, last_page: last } : { current_page: asked, last_page: asked }
 }
 
 export function createPickerCore(options: PickerOptions) {
@@ -144,10 +137,10 @@ export function createPickerCore(options: PickerOptions) {
         if (asked !== optionAsks[level] || !sameId(supplier, searchData.authshopid)) return
         if (level > 0 && !sameId(searchData[LEVELS[level - 1]!.key], pid)) return
         const info = LEVELS[level]!
-        const list = isRecord(reply.data) ? reply.data[info.answer] : undefined
-        levelOptions[level] = Array.isArray(list)
-          ? list.filter((r): r is Record<string, unknown> => isRecord(r) && isChosen(r.id) && !isRecord(r.id)).map((r) => ({ value: r.id as string | number, label: shown(r[info.label]) }))
-          : []
+        const list = asRecord<Record<string, unknown>>(reply.data)[info.answer]
+        levelOptions[level] = asList(list)
+          .filter((r): r is Record<string, unknown> => isRecord(r) && asText(r.id) !== '')
+          .map((r) => ({ value: r.id as string | number, label: asText(r[info.label]) }))
         for (let l = level + 1; l < LEVELS.length; l++) levelOptions[l] = []
         searchType.value = level
         searchPid.value = pid
@@ -239,9 +232,9 @@ export function createPickerCore(options: PickerOptions) {
     }
     if (mode !== 2) data.isstack = mode === 3 ? 1 : 0
     const reply = await request<unknown>({ url: mode === 2 ? 'Product/productstack' : 'Product/product', data })
-    const slice = isRecord(reply.data) ? reply.data : {}
-    const rows = Array.isArray(slice.data) ? slice.data.map((r) => prepareRow(r, mode)) : []
-    return { ...pageNumbers(slice, pageNo), data: rows, total: Number(slice.total) || rows.length }
+    const slice = asRecord<Record<string, unknown>>(reply.data)
+    // The pager reads the page numbers (a broken one ends the list); the rows get the picker's state.
+    return { ...slice, data: asList(slice.data).map((r) => prepareRow(r, mode)) } as PageSlice<PickerRow>
   }
 
   const pager = createPager<PickerRow>(fetchPage)
@@ -282,8 +275,7 @@ export function createPickerCore(options: PickerOptions) {
     })
       .then((reply) => {
         if (asked !== badgeAsks) return
-        const n = Number(isRecord(reply.data) ? reply.data.checknum : undefined)
-        cartNum.value = Number.isFinite(n) ? n : 0
+        cartNum.value = asNumber(asRecord<Record<string, unknown>>(reply.data).checknum)
       })
       .catch(ignoreFailure)
   }

@@ -12,4 +12,4 @@ export {
   type ReloadRule,
 } from './core'
 export { FILTER_KEYS, LEVELS, BRAND, COMPONENT, LINE, MAKER, MATERIAL, TYPE, isChosen, sameId, type FilterKey, type Level, type LevelInfo, type LevelOption } from './levels'
-export { buyable, NO_PICTURE, partInCart, pictureOf, prepareRow, rowPrice, shown, stepKitParts, stepOf, type PickerPart, type PickerRow, type RowState } from './rows'
+export { buyable, NO_PICTURE, partInCart, pictureOf, prepareRow, rowPrice, stepKitParts, stepOf, type PickerPart, type PickerRow, type RowState } from './rows'

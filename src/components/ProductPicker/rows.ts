@@ -1,6 +1,7 @@
 // The rows of a picker: what it adds to each answered product, kit or set, the rule
 // of who may buy what, and how a whole kit's step moves its parts.
 import { reactive } from 'vue'
+import { asText } from '@/utils/read'
 import type { PickerMode, PickerPart, PickerRow } from '@/types/products'
 
 export type { PickerPart, PickerRow, PickerRowState as RowState } from '@/types/products'
@@ -9,17 +10,12 @@ export const NO_PICTURE = '/static/logo.png'
 
 const TEXT_FIELDS = ['title', 'sn', 'storagecondition', 'remark', 'indexpic'] as const
 
-/** What the server sent as text to show; anything else shows as nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function withTexts<T extends Record<string, unknown>>(record: T): T {
   const out: Record<string, unknown> = { ...record }
-  for (const f of TEXT_FIELDS) out[f] = shown(record[f])
-  for (const f of ['stock', 'totalnum', 'step'] as const) if (f in record) out[f] = shown(record[f])
+  for (const f of TEXT_FIELDS) out[f] = asText(record[f])
+  for (const f of ['stock', 'totalnum', 'step'] as const) if (f in record) out[f] = asText(record[f])
   return out as T
 }
 
@@ -37,7 +33,7 @@ export function prepareRow(raw: unknown, mode: PickerMode): PickerRow {
 }
 
 export function pictureOf(item: { indexpic?: unknown }): string {
-  return shown(item.indexpic) || NO_PICTURE
+  return asText(item.indexpic) || NO_PICTURE
 }
 
 /**
@@ -48,8 +44,8 @@ export function pictureOf(item: { indexpic?: unknown }): string {
 export function buyable(price: unknown, owner: unknown, who: { useShopType: unknown; authshopid: unknown }): boolean {
   if (Number(who.useShopType) === 2) return false
   if (Number(price) > 0) return true
-  const shop = shown(owner)
-  return shop !== '' && shop === shown(who.authshopid)
+  const shop = asText(owner)
+  return shop !== '' && shop === asText(who.authshopid)
 }
 
 /** The price a row is judged and shown by: a kit's whole price, else its own. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
+import { neverShown } from '@/test/pageSamples'
 import { getPlatform } from '@/platform/registry'
 import type { StoredValue } from '@/platform/types'
 import { handleApi } from '../../../server/app'
@@ -217,6 +218,28 @@ describe('the phone picker: filters', () => {
     await app.tap('css:.picker__cart')
     expect(app.pages().at(-1)).toBe('pages/cart/cart')
     expect(app.query()).toEqual({ authshopid: '101', carttype: '3', producttype: '2', hospitalid: '1' })
+  })
+
+  it.each([
+    ['按单件', 'Product/product'],
+    ['推荐组合', 'Product/productstack'],
+    ['成套商品', 'Product/product'],
+  ])('draws hostile rows of %s as empty text', async (mode, path) => {
+    const junk = { title: { a: 1 }, sn: null, storagecondition: ['x'], stock: undefined, price: 'abc', totalprice: {}, totalnum: NaN, remark: null, shopid: {} }
+    const app = await openPicker('authshopid=101&carttype=1', {}, {
+      [path]: { data: { current_page: '1', last_page: null, data: [junk, null, 7, { ...junk, productinfo: [junk, null, 'part'] }] } },
+    })
+    await choose(app, '厂家', '华岳医疗器械制造')
+    await app.tap(mode)
+    for (const toggle of app.findAll('.pick-kit__toggle')) await app.tap(toggle)
+    expect(neverShown('picker', app.text())).toBeUndefined()
+    // Records and lists sent for texts show as nothing, not as their JSON.
+    expect(app.text()).not.toMatch(/[{}[\]]/)
+    expect(app.findAll('.pick-row, .pick-kit')).toHaveLength(4)
+    // The broken page numbers end the list.
+    const asked = app.requests(path).length
+    await app.reachBottom()
+    expect(app.requests(path)).toHaveLength(asked)
   })
 
   it('a row opens its detail page, "加入购物车" does not', async () => {
