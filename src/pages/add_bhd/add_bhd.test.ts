@@ -74,6 +74,10 @@ describe('the supplier choice', () => {
     await app.tap('上海申联医疗供应链有限公司')
     await app.tap('取消')
     expect(field(app)).toBe('')
+    // The system back closes the picker, not the page.
+    await app.tap('css:.supplier-card')
+    await app.back()
+    expect([pickerRows(app), app.pages().at(-1), field(app)]).toEqual([[], PAGE, ''])
     await choose(app, '上海申联医疗供应链有限公司')
     expect(field(app)).toBe('上海申联医疗供应链有限公司')
     await app.tap('立即采购')

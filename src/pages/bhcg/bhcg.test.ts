@@ -242,6 +242,21 @@ describe('the phone picker: filters', () => {
     expect(app.requests(path)).toHaveLength(asked)
   })
 
+  it('the system back closes an open dropdown or "更多" panel before it leaves the page', async () => {
+    const app = await mountApp({ page: 'pages/index/index', loginAs: 'kangtu', homeSession: true })
+    await app.nav.push(`/${PICKER}?authshopid=101&carttype=1`)
+    await app.flush()
+    await choose(app, '厂家', '华岳医疗器械制造')
+    for (const heading of ['产品线', '更多']) {
+      await app.tap(heading)
+      expect(app.findAll('.picker-drop__panel')).toHaveLength(1)
+      await app.back()
+      expect([app.findAll('.picker-drop__panel').length, app.pages().at(-1)]).toEqual([0, PICKER])
+    }
+    await app.back()
+    expect(app.pages()).toEqual(['pages/index/index'])
+  })
+
   it('a row opens its detail page, "加入购物车" does not', async () => {
     const app = await openPicker()
     await choose(app, '厂家', '华岳医疗器械制造')
