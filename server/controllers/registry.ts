@@ -4,6 +4,8 @@ import Base from './Base'
 import Depot from './Depot'
 import Index from './Index'
 import Login from './Login'
+import Product from './Product'
+import ShopCart from './ShopCart'
 import Store from './Store'
 
 export const controllers: Record<string, Controller> = {
@@ -11,5 +13,7 @@ export const controllers: Record<string, Controller> = {
   Depot,
   Index,
   Login,
+  Product,
+  ShopCart,
   Store,
 }

@@ -169,7 +169,8 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
     ios_isaudit: 0,
     sub: [
       item('版本价格', '/pages/buy_page/buy_page', 'buy', { ios_isaudit: 0 }),
-      item('产品目录', '/pages/jtml/jtml', 'jtml'),
+      // The supplier choice's product-management use: the catalogue of a chosen superior.
+      item('产品目录', '/pages/add_bhd/add_bhd?type=cpml', 'jtml'),
     ],
   })
 

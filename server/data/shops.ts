@@ -1,5 +1,6 @@
-// Demo shops: a manufacturer, a distributor it supplies, and that distributor's
-// subordinate distributor; and the hospitals they serve.
+// Demo shops: a manufacturer, a distributor it supplies, that distributor's
+// subordinate distributor, and a supply-chain company the distributor also buys from;
+// and the hospitals they serve.
 
 export interface Shop {
   id: number
@@ -15,6 +16,8 @@ export interface Shop {
   lat: string
   lng: string
   telephone: string
+  /** The shop's contact person. */
+  contact: string
   indexpic: string
   description: string
 }
@@ -41,6 +44,7 @@ export const shops: Shop[] = [
     lat: '30.2084',
     lng: '120.2119',
     telephone: '0571-86000001',
+    contact: '林涛',
     indexpic: '/static/demo/shop_hy.png',
     description: '骨科植入物与手术工具的研发与生产。',
   },
@@ -56,6 +60,7 @@ export const shops: Shop[] = [
     lat: '30.2775',
     lng: '120.1371',
     telephone: '0571-88000002',
+    contact: '陈立',
     indexpic: '/static/demo/shop_kt.png',
     description: '华东地区骨科耗材与器械经销。',
   },
@@ -71,8 +76,25 @@ export const shops: Shop[] = [
     lat: '29.8683',
     lng: '121.5440',
     telephone: '0574-87000003',
+    contact: '周敏',
     indexpic: '/static/demo/shop_rh.png',
     description: '宁波地区医院手术跟台服务。',
+  },
+  {
+    id: 102,
+    type: 1,
+    title: '上海申联医疗供应链有限公司',
+    shorttitle: '申联供应链',
+    superiorid: 0,
+    creditcode: '91310115MA1K000004',
+    region: '上海市,上海市,浦东新区',
+    address: '张江路 1238 号',
+    lat: '31.2034',
+    lng: '121.5906',
+    telephone: '021-58000004',
+    contact: '吴静',
+    indexpic: '/static/demo/shop_sl.png',
+    description: '运动医学耗材的区域供应与配送。',
   },
 ]
 

@@ -9,6 +9,7 @@ interface Env {
   VITE_SMS_KEY_PREFIX?: string
   VITE_HOME_HEADER_PICTURE?: string
   VITE_VERIFY_HEADER_PICTURE?: string
+  VITE_SUPPLIER_HEADER_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -23,4 +24,6 @@ export const settings = {
   /** Background pictures of the home header and of the real-name verification header. */
   homeHeaderPicture: env.VITE_HOME_HEADER_PICTURE || '/static/menu/home_header.png',
   verifyHeaderPicture: env.VITE_VERIFY_HEADER_PICTURE || '/static/menu/verify_header.png',
+  /** Background picture of the supplier choice's header. */
+  supplierHeaderPicture: env.VITE_SUPPLIER_HEADER_PICTURE || '/static/menu/supplier_header.svg',
 }

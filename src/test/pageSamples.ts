@@ -94,6 +94,10 @@ export const pageSamples: Record<string, PageSample> = {
     sendsNothing: true,
   },
 
+  // 华岳 has no superior: its supplier choice ends on the no-superior dialog.
+  'pages/add_bhd/add_bhd': { query: { type: 'bhd' }, users: MAIN_USERS },
+  'pages/bhcg/bhcg': { query: { authshopid: '101', carttype: '1' } },
+
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),
   'pages/yydd_page/yydd_page': subMenu('pages/yydd_page/yydd_page', DISTRIBUTORS),

@@ -1,10 +1,66 @@
-// Products as the catalogue and the pickers read them. The purchasing pages extend
-// this record with the fields they read.
+// Purchasing: products, kits and complete sets as the catalogue and the pickers read
+// them, the order kinds and list modes of the pickers, the identity of a cart, and the
+// credit lines between a shop and its superiors.
 import type { Amount } from './orders'
 
-/** What a product is: 1 goods, 2 tools. */
+/** What a product is: 1 goods, 2 tools. Sent as `type` to the product lists. */
 export const ProductType = { goods: 1, tools: 2 } as const
 export type ProductType = (typeof ProductType)[keyof typeof ProductType]
+
+export const PRODUCT_TYPE_TEXT: Record<ProductType, string> = {
+  1: '选择商品',
+  2: '选择工具',
+}
+
+/** Not a product type: the code a cart check takes for the group of complete sets. */
+export const COMPLETE_SET_GROUP = 3
+
+/** The kind of an order and of its cart; travels as `carttype`, sent as `type` to the carts. */
+export const OrderKind = { stock: 1, consignment: 2, hospital: 3, consumption: 4 } as const
+export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind]
+
+export const ORDER_KIND_TEXT: Record<OrderKind, string> = {
+  1: '备货单',
+  2: '寄售单',
+  3: '医院订单',
+  4: '医院消耗订单',
+}
+
+/** What a picker lists: single products, recommended kits, complete sets. */
+export const PickerMode = { single: 1, kits: 2, sets: 3 } as const
+export type PickerMode = (typeof PickerMode)[keyof typeof PickerMode]
+
+export const PICKER_MODE_TEXT: Record<PickerMode, string> = {
+  1: '按单件',
+  2: '推荐组合',
+  3: '成套商品',
+}
+
+/**
+ * What identifies one cart on the server. Values travel as the page addresses give
+ * them (text) or as the pickers chose them.
+ */
+export interface CartKey {
+  /** The supplier. */
+  authshopid: string | number
+  /** The OrderKind; sent as `type`. */
+  carttype: string | number
+  /** The hospital of a kind 3 or 4 cart; 0 for kinds 1 and 2. */
+  hospitalid: string | number
+  /** The ProductType; only kind 3 keeps goods and tools in separate carts. */
+  producttype?: string | number
+}
+
+/** A part of a complete set: units of it in one set. */
+export interface SetPart {
+  productid: number
+  title: string
+  sn: string
+  indexpic: string
+  storagecondition: string
+  /** Units of this part in the set. */
+  totalnum: number
+}
 
 export interface ProductRecord {
   id: number
@@ -24,6 +80,108 @@ export interface ProductRecord {
   storagecondition: string
   /** Purchase price. */
   oldprice: Amount
-  /** Sale price. */
+  /** Sale price: the price to the buyer. */
   price: Amount
+  /** Units in stock. */
+  stock?: number
+  /** The shop that owns the product. */
+  shopid?: number
+  place?: string
+  placebatchnumber?: string
+  /** Packing unit. */
+  unit?: string
+  registernumber?: string
+  supplypeople?: string
+  /** Complete sets: a description line. */
+  remark?: string
+  /** Complete sets: the number of parts. */
+  totalnum?: number
+  /** Complete sets: the parts. */
+  productinfo?: SetPart[]
+}
+
+/** A part of a recommended kit. */
+export interface KitPart {
+  productid: number
+  title: string
+  sn: string
+  indexpic: string
+  storagecondition: string
+  stock: number
+  /** Units of this part in one kit. */
+  step: number
+  price: Amount
+  shopid: number
+}
+
+/** A recommended combination of single products. */
+export interface KitRecord {
+  id: number
+  title: string
+  remark: string
+  sn: string
+  /** The number of parts. */
+  totalnum: number
+  /** The price of the whole kit. */
+  totalprice: Amount
+  /** The owner. */
+  shopid: number
+  productinfo: KitPart[]
+}
+
+/** What a picker put into the cart on this visit (not what the cart held before). */
+export interface PickerRowState {
+  /** 1 once put into the cart on this visit. */
+  iscart: 0 | 1
+  /** The count on its number box. */
+  num: number
+}
+
+/** A kit part (with `step`, `price`) or a complete set's part (with `totalnum`) in a picker. */
+export type PickerPart = Partial<KitPart> & Partial<SetPart> & PickerRowState
+
+type PickerRowFields = Omit<Partial<ProductRecord>, 'productinfo'> & Omit<Partial<KitRecord>, 'productinfo'>
+
+/** A product (modes 1 and 3) or a kit (mode 2) with the picker's own state. */
+export type PickerRow = PickerRowFields &
+  PickerRowState & {
+    /** Modes 2 and 3: the parts are shown. */
+    showmore: boolean
+    productinfo: PickerPart[]
+  }
+
+/**
+ * The credit relation between two shops, seen from the logged-in shop: one row of
+ * `Store/quota`. Acts "my" and "hospital" describe the superior (`authshop…`), act
+ * "child" the subordinate (`shop…`). Money in yuan.
+ */
+export interface CreditLine {
+  /** The superior that grants the line: the supplier of every cart made with it. */
+  authshopid: number | string
+  authshoptitle: string
+  authshopusername?: string
+  authshoptelephone?: string
+  /** The subordinate that holds the line. */
+  shopid?: number | string
+  shoptitle?: string
+  shopusername?: string
+  shoptelephone?: string
+  /** Price factor from 0 to 1; 1 is no discount. */
+  discount?: Amount
+  /** Credit limit ("信用额度"). */
+  total?: Amount
+  /** Cash held with the superior ("现金额度"). */
+  balance?: Amount
+  /** Credit still available ("可用额度"). */
+  amount?: Amount
+  /** Rebate balance ("返利余额"). */
+  rebatebalance?: Amount
+  /** Amount owed ("欠款金额"). */
+  usemoney?: Amount
+  /** Payment period in days; absent counts as 0. */
+  paymentdays?: number
+  /** Non-zero: the superior accepts top-ups of this line. */
+  status?: number
+  /** The note of the line's top-ups. */
+  remark?: string
 }

@@ -3,6 +3,7 @@
 import { FROM_WEB, SessionKeys } from '@/constants/storage'
 import type { KeyValueStorage, Query } from '@/platform/types'
 import type { MenuEntry } from '@/types/shell'
+import { queryText } from '@/utils/query'
 
 export interface WebCard {
   type: string
@@ -25,16 +26,6 @@ const SESSION_FROM_QUERY = [
   ['shoptype', SessionKeys.useShopType],
   ['isshowprice', SessionKeys.showUserPrice],
 ] as const
-
-/** A query value as text; a malformed escape stays as it came. */
-function queryText(raw: string | undefined): string {
-  if (raw === undefined) return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
 
 /** Stores the session keys the query carries; absent or empty keys leave the stored value. */
 export function takeSession(query: Query, storage: KeyValueStorage): void {

@@ -1,0 +1,2 @@
+export { default as HeaderBar } from './HeaderBar.vue'
+export type { HeaderBarProps } from './types'
