@@ -1,10 +1,11 @@
 import type { Controller } from '../context'
-import { product, productstack, searchcondition } from '../purchasing/catalogue'
+import { product, productdetail, productstack, searchcondition } from '../purchasing/catalogue'
 
 const Product: Controller = {
   searchcondition,
   product,
   productstack,
+  productdetail,
 }
 
 export default Product

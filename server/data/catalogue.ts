@@ -91,13 +91,13 @@ export const products: DemoProduct[] = [
   goods(4, '桡骨远端锁定板 右', 'RGB-R-01', hy(1, 1, 1, 1, 2), 1680, 18, { indexpic: pic('plate'), storagecondition: STERILE }),
   goods(5, '胫骨近端外侧锁定板', 'JGJ-W-02', hy(1, 1, 2, 1, 2), 2350, 12, { indexpic: pic('plate') }),
   goods(6, '锁骨钩板', 'SGG-01', hy(1, 1, 2, 1, 1), 1980, 0, { indexpic: pic('plate') }),
-  goods(7, '跟骨解剖锁定板', 'GGB-01', hy(1, 1, 2, 1, 2), 2160, 9, { storagecondition: '' }),
+  goods(7, '跟骨解剖锁定板', 'GGB-01', hy(1, 1, 2, 1, 2), 2160, 9, { storagecondition: '', placebatchnumber: '', registernumber: '' }),
   // 创伤 · 髓内钉
   goods(8, '股骨髓内钉 Φ10×360mm', 'SNG-GG-10360', hy(1, 2, 1, 1, 1), 4200, 15, { indexpic: pic('nail') }),
   goods(9, '胫骨髓内钉 Φ9×330mm', 'SNG-JG-09330', hy(1, 2, 1, 1, 1), 3860, 14, { indexpic: pic('nail') }),
   goods(10, '肱骨髓内钉 Φ8×240mm', 'SNG-HG-08240', hy(1, 2, 2, 1, 1), 3420, 8, { indexpic: pic('nail') }),
   goods(11, '髓内钉锁钉 Φ4.5×40mm', 'SNG-SD-4540', hy(1, 2, 2, 1, 2), 180, 200, { indexpic: pic('screw') }),
-  goods(12, '髓内钉尾帽', 'SNG-WM-01', hy(1, 2, 2, 1, 2), 0, 80, { remark: '随主钉配送' }),
+  goods(12, '髓内钉尾帽', 'SNG-WM-01', hy(1, 2, 2, 1, 2), 0, 80, { remark: '随主钉配送', registernumber: '' }),
   // 创伤 · 空心螺钉
   goods(13, '空心加压螺钉 Φ4.0×40mm', 'KXL-4040', hy(1, 3, 1, 1, 1), 320, 120, { indexpic: pic('screw') }),
   goods(14, '空心加压螺钉 Φ6.5×70mm', 'KXL-6570', hy(1, 3, 1, 1, 1), 380, 90, { indexpic: pic('screw') }),
@@ -120,15 +120,15 @@ export const products: DemoProduct[] = [
   goods(28, '髋臼杯 52mm', 'KJB-52', hy(3, 1, 2, 1, 1), 5400, 7, { indexpic: pic('joint') }),
   goods(29, '股骨髁假体 中号', 'XGK-M', hy(3, 2, 1, 1, 1), 9800, 5, { indexpic: pic('joint') }),
   // Kept in 华岳's list by 申联 for lending: no price, not for sale here.
-  goods(30, '胫骨平台衬垫试模 10mm', 'XPD-SM-10', hy(3, 2, 2, 1, 2), 0, 4, { owner: 102, storagecondition: '' }),
+  goods(30, '胫骨平台衬垫试模 10mm', 'XPD-SM-10', hy(3, 2, 2, 1, 2), 0, 4, { owner: 102, storagecondition: '', unit: '', placebatchnumber: '', registernumber: '' }),
   // 华岳's tools
   tool(31, '接骨板折弯器', 'QX-ZW-01', hy(1, 1, 1, 2, 1), 860, 6),
   tool(32, '持板钳', 'QX-CB-01', hy(1, 1, 2, 2, 1), 1200, 5),
   tool(33, '髓内钉开口器', 'QX-KK-01', hy(1, 2, 1, 2, 1), 940, 4),
-  tool(34, '髓内钉瞄准器', 'QX-MZ-01', hy(1, 2, 1, 2, 2), 1860, 3, { indexpic: '' }),
+  tool(34, '髓内钉瞄准器', 'QX-MZ-01', hy(1, 2, 1, 2, 2), 1860, 3, { indexpic: '', placebatchnumber: '' }),
   tool(35, '椎弓根开路锥', 'QX-KL-01', hy(2, 1, 1, 2, 1), 620, 6),
   tool(36, '脊柱撑开钳', 'QX-CK-01', hy(2, 1, 2, 2, 1), 2600, 2),
-  tool(37, '髋臼锉', 'QX-KC-01', hy(3, 1, 1, 2, 1), 3200, 2, { storagecondition: '' }),
+  tool(37, '髋臼锉', 'QX-KC-01', hy(3, 1, 1, 2, 1), 3200, 2, { storagecondition: '', registernumber: '' }),
   tool(38, '扭力扳手', 'QX-NL-01', hy(1, 3, 1, 2, 2), 480, 10),
   // 博骏 · 运动医学
   goods(41, '带线锚钉 Φ5.0mm', 'MD-DX-50', bj(1, 1, 1, 1), 1680, 40, { indexpic: pic('anchor'), place: '江苏苏州' }),
@@ -187,6 +187,45 @@ export const kits: DemoKit[] = [
   { id: 210, title: '颈椎融合组合', sn: 'ZH-RHQ-001', remark: '', producttype: 1, brand: brand(2, 2, 2), parts: [{ productid: 24, step: 1 }, { productid: 25, step: 1 }] },
   { id: 211, title: '腰椎融合组合', sn: 'ZH-RHQ-002', remark: '融合器配椎弓根螺钉', producttype: 1, brand: brand(2, 2, 1), parts: [{ productid: 22, step: 1 }, { productid: 17, step: 2 }] },
   { id: 212, title: '全髋置换组合', sn: 'ZH-KGJ-001', remark: '', producttype: 1, brand: brand(3, 1, 1), parts: [{ productid: 26, step: 1 }, { productid: 27, step: 1 }, { productid: 28, step: 1 }] },
+  // Larger kits, so that a kit's list of parts is of its own length.
+  {
+    id: 213,
+    title: '创伤急诊综合组合（接骨板、髓内钉与空心螺钉）',
+    sn: 'ZH-CS-001',
+    remark: '急诊常用创伤内固定',
+    producttype: 1,
+    brand: brand(1, 1, 1),
+    parts: [
+      { productid: 1, step: 1 },
+      { productid: 3, step: 1 },
+      { productid: 8, step: 1 },
+      { productid: 11, step: 4 },
+      { productid: 13, step: 2 },
+      { productid: 14, step: 2 },
+      { productid: 15, step: 2 },
+      { productid: 16, step: 6 },
+    ],
+  },
+  {
+    id: 218,
+    title: '脊柱后路综合组合',
+    sn: 'ZH-ZGG-002',
+    remark: '多节段后路固定',
+    producttype: 1,
+    brand: brand(2, 1, 1),
+    parts: [
+      { productid: 17, step: 4 },
+      { productid: 18, step: 2 },
+      { productid: 19, step: 2 },
+      { productid: 20, step: 6 },
+      { productid: 21, step: 1 },
+    ],
+  },
+  // Tools come in kits too.
+  { id: 214, title: '接骨板器械组合', sn: 'ZH-QX-001', remark: '', producttype: 2, brand: brand(1, 1, 1), parts: [{ productid: 31, step: 1 }, { productid: 32, step: 1 }, { productid: 38, step: 1 }] },
+  { id: 215, title: '髓内钉器械组合', sn: 'ZH-QX-002', remark: '', producttype: 2, brand: brand(1, 2, 1), parts: [{ productid: 33, step: 1 }, { productid: 34, step: 1 }, { productid: 38, step: 1 }] },
+  { id: 216, title: '脊柱器械组合', sn: 'ZH-QX-003', remark: '', producttype: 2, brand: brand(2, 1, 1), parts: [{ productid: 35, step: 2 }, { productid: 36, step: 1 }] },
+  { id: 217, title: '髋关节器械组合', sn: 'ZH-QX-004', remark: '', producttype: 2, brand: brand(3, 1, 1), parts: [{ productid: 37, step: 1 }, { productid: 38, step: 1 }] },
   { id: 251, title: '肩袖修复组合', sn: 'ZH-MD-001', remark: '', producttype: 1, brand: nodeId(501, 1, 1, 1), parts: [{ productid: 41, step: 2 }, { productid: 42, step: 1 }] },
 ]
 

@@ -4,7 +4,7 @@ import { fail, ok, page, type Action, type Body, type Ctx } from '../context'
 import { catalogues, kits, products, type DemoKit, type DemoProduct } from '../data/catalogue'
 import { makers, pathOf, treeNodes, type TreeNode } from '../data/makers'
 import { toCents } from '../../src/utils/money'
-import { mayBrowse } from './creditLines'
+import { mayBrowse, visibleSuppliers } from './creditLines'
 
 /** One product as a supplier offers it. */
 export interface Offer {
@@ -111,11 +111,24 @@ function kitView(kit: DemoKit, offers: Map<number, Offer>, supplier: number) {
   }
 }
 
+/**
+ * Whether a node on a product's path is the one chosen. The catalogue's bare lists
+ * name each brand, component or material once for all makers and lines, so a choice
+ * stands for every node of its name; a picker sends the levels above it too, which
+ * narrows it to the one node.
+ */
+function nodeMatches(pathId: number | undefined, chosenId: number): boolean {
+  if (pathId === chosenId) return true
+  const want = treeNodes.get(chosenId)
+  const have = treeNodes.get(pathId ?? -1)
+  return !!want && !!have && want.level === have.level && want.name === have.name
+}
+
 /** Whether a path (maker down to material) matches every chosen filter of the body. */
 function pathMatches(path: number[], body: Body, levels: number): boolean {
   for (let l = 0; l < levels; l++) {
     const v = body[LEVEL_KEYS[l]!]
-    if (chosen(v) && path[l] !== Number(text(v))) return false
+    if (chosen(v) && !nodeMatches(path[l], Number(text(v)))) return false
   }
   return !(Number(body.checklinepid) > 0 && path[1] !== Number(body.checklinepid))
 }
@@ -136,25 +149,40 @@ function supplierOf(ctx: Ctx): { id: number; title: string } | string {
 
 const optionRow = (n: TreeNode) => ({ id: n.id, title: n.name, name: n.name })
 
-function everyOption() {
+/** The tree nodes that lead to something a supplier offers. */
+function presentNodes(supplier: number, into = new Set<number>()): Set<number> {
+  for (const o of offersOf(supplier).values()) pathOf(o.product.leaf).forEach((id) => into.add(id))
+  for (const k of kitsOf(supplier)) pathOf(k.brand).forEach((id) => into.add(id))
+  return into
+}
+
+/**
+ * Every list at once over the catalogues the caller may see, each name once (the
+ * first node of that name stands for all of them).
+ */
+function everyOption(shop: number, state: Ctx['state']) {
+  const present = new Set<number>()
+  for (const supplier of visibleSuppliers(state, shop)) presentNodes(supplier, present)
   const byLevel: TreeNode[][] = [[], [], [], [], [], []]
-  for (const n of treeNodes.values()) byLevel[n.level]!.push(n)
+  const named = new Set<string>()
+  for (const n of treeNodes.values()) {
+    if (!present.has(n.id) || named.has(`${n.level}:${n.name}`)) continue
+    named.add(`${n.level}:${n.name}`)
+    byLevel[n.level]!.push(n)
+  }
   return Object.fromEntries(ARRAYS.map((a, l) => [a, byLevel[l]!.map(optionRow)]))
 }
 
 /** `Product/searchcondition`: the options of one level under `pid`; asked bare, every list at once. */
 export const searchcondition: Action = (ctx) => {
-  ctx.user()
-  if (ctx.body.searchtype === undefined || text(ctx.body.searchtype) === '') return ok(everyOption())
+  const shop = ctx.shop()
+  if (ctx.body.searchtype === undefined || text(ctx.body.searchtype) === '') return ok(everyOption(shop.id, ctx.state))
   const level = Number(text(ctx.body.searchtype))
   if (!Number.isInteger(level) || level < 0 || level > 5) return fail('参数错误')
   const supplier = supplierOf(ctx)
   if (typeof supplier === 'string') return fail(supplier)
   // Only what leads to something the supplier offers.
-  const present = new Set<number>()
-  const offers = offersOf(supplier.id)
-  for (const o of offers.values()) pathOf(o.product.leaf).forEach((id) => present.add(id))
-  for (const k of kitsOf(supplier.id)) pathOf(k.brand).forEach((id) => present.add(id))
+  const present = presentNodes(supplier.id)
   let nodes: TreeNode[]
   if (level === 0) nodes = makers
   else {
@@ -192,8 +220,23 @@ export const productstack: Action = (ctx) => {
     if (!pathMatches(pathOf(k.brand), b, 4) || !keywordMatches(k, b)) return false
     return [4, 5].every((l) => {
       const v = b[LEVEL_KEYS[l]!]
-      return !chosen(v) || k.parts.some((part) => pathOf(offers.get(part.productid)?.product.leaf ?? 0)[l] === Number(text(v)))
+      return !chosen(v) || k.parts.some((part) => nodeMatches(pathOf(offers.get(part.productid)?.product.leaf ?? 0)[l], Number(text(v))))
     })
   })
   return ok(page(rows.map((k) => kitView(k, offers, supplier.id)), b.page))
+}
+
+/**
+ * `Product/productdetail`: one product with every detail field, as the first of the
+ * catalogues the caller may see that holds it offers it (its superiors' before its own).
+ */
+export const productdetail: Action = (ctx) => {
+  const shop = ctx.shop()
+  const id = Number(text(ctx.body.id))
+  for (const supplier of visibleSuppliers(ctx.state, shop.id)) {
+    const offers = offersOf(supplier)
+    const offer = Number.isInteger(id) ? offers.get(id) : undefined
+    if (offer) return ok(productView(offer, offers, ctx.state.shops.find((s) => s.id === supplier)?.title ?? ''))
+  }
+  return fail('商品不存在')
 }

@@ -19,6 +19,14 @@ export function mayBrowse(state: ServerState, shop: number, supplier: number): b
   return shop === supplier || lineBetween(state, shop, supplier) !== undefined
 }
 
+/** The catalogues a shop may look at: its superiors' (in the order of their lines), then its own. */
+export function visibleSuppliers(state: ServerState, shop: number): number[] {
+  const superiors = linesOf(state)
+    .filter((l) => l.shopid === shop)
+    .map((l) => l.authshopid)
+  return [...new Set([...superiors, shop])]
+}
+
 /**
  * Whether `supplier` fills carts of this kind for `buyer`: stock purchase and
  * consignment need a line; a hospital order may also use the shop's own goods; a

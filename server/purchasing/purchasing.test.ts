@@ -67,8 +67,11 @@ describe('catalogues on the stand-in', () => {
     expect(ids(await list({ type: 2, isstack: 1 }))).toEqual([63])
     expect(ids(await list({ checklinepid: 1013 }))).toEqual([26, 27, 28, 29, 30])
     const kits = await call('Product/productstack', { authshopid: 101, type: 1, storeid: 101, page: 2 })
-    expect(kits.data).toMatchObject({ current_page: 2, last_page: 2, total: 12 })
-    expect(ids(await call('Product/productstack', { authshopid: 101, type: 1, storeid: 101, componentpid: 1011121, page: 1 }))).toEqual([203, 204])
+    expect(kits.data).toMatchObject({ current_page: 2, last_page: 2, total: 14 })
+    const stack = (body: Record<string, unknown>) => call('Product/productstack', { authshopid: 101, type: 1, storeid: 101, page: 1, ...body })
+    // A picker's component under its brand; the catalogue's component alone stands for its name under every brand.
+    expect(ids(await stack({ linepid: 1011, typepid: 10111, brandpid: 101112, componentpid: 1011121 }))).toEqual([203, 204])
+    expect(ids(await stack({ componentpid: 1011121 }))).toEqual([201, 202, 203, 204, 213])
     // 康途 resells to 瑞禾 at its own price and stock.
     const resold = await caller('ruihe').call('Product/product', { authshopid: 201, type: 1, storeid: 101, keyword: 'JGB-3.5-06', isstack: 0, page: 1 })
     expect((resold.data as { data: unknown[] }).data).toEqual([expect.objectContaining({ id: 1, price: 1382, stock: 20, shopid: 201 })])
