@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { centredOffset, createScrollFollow, rowAt, type FollowMeasures } from './scrollFollow'
+import { centredOffset, childTops, createScrollFollow, rowAt, type FollowMeasures } from './scrollFollow'
 
 const timers = { setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms), clearTimer: (id: ReturnType<typeof setTimeout> | undefined) => clearTimeout(id) }
 
@@ -73,5 +73,40 @@ describe('the side menu following the list', () => {
   it('finds the row and the centring offset by the formula', () => {
     expect([rowAt([], 10), rowAt([0], -5), rowAt([0, 100], 100)]).toEqual([-1, 0, 1])
     expect(centredOffset(3, 40, 300)).toBe(3 * 40 + 20 - 150)
+  })
+
+  it('gives a row’s top for a tapped entry, measured at once when none is kept', () => {
+    const { screen, follow } = drawn(4)
+    expect(follow.rowTop(2)).toBe(240)
+    screen.tops = [0, 300, 700]
+    // Kept until the rows change; then measured again at the tap, without waiting.
+    expect(follow.rowTop(2)).toBe(240)
+    follow.rowsChanged()
+    expect(follow.rowTop(2)).toBe(700)
+    expect(follow.rowTop(5)).toBeUndefined()
+    screen.tops = undefined
+    follow.rowsChanged()
+    expect(follow.rowTop(0)).toBeUndefined()
+  })
+
+  it('measures the menu again after the rows changed (another tab draws other entries)', () => {
+    const { screen, follow, applied } = drawn(4)
+    follow.start()
+    follow.focus(1)
+    screen.entry = 80
+    follow.focus(1)
+    expect(applied).toEqual([[-125, 1], [-125, 1]])
+    follow.rowsChanged()
+    follow.focus(1)
+    expect(applied.at(-1)).toEqual([80 + 40 - 200, 1])
+  })
+
+  it('reads the rows’ tops relative to the first from the drawn list', () => {
+    const list = document.createElement('div')
+    list.innerHTML = '<p class="row"></p><span></span><p class="row"></p><div><p class="row"></p></div>'
+    const rows = [...list.querySelectorAll<HTMLElement>('.row')]
+    rows.forEach((r, i) => Object.defineProperty(r, 'offsetTop', { value: 30 + i * 100 }))
+    expect(childTops(list, '.row')).toEqual([0, 100])
+    expect([childTops(undefined, '.row'), childTops(list, '.none')]).toEqual([undefined, undefined])
   })
 })

@@ -28,6 +28,14 @@ export function rowAt(tops: readonly number[], point: number): number {
   return tops.length - 1
 }
 
+/** The tops of a list's rows (its children matching `selector`) relative to the first; undefined while none is drawn. */
+export function childTops(list: HTMLElement | undefined, selector: string): number[] | undefined {
+  const rows = list ? [...list.querySelectorAll<HTMLElement>(`:scope > ${selector}`)] : []
+  if (rows.length === 0) return undefined
+  const first = rows[0]!.offsetTop
+  return rows.map((r) => r.offsetTop - first)
+}
+
 /** The menu offset that puts entry `index` in the menu's middle. */
 export function centredOffset(index: number, entryHeight: number, menuHeight: number): number {
   return index * entryHeight + entryHeight / 2 - menuHeight / 2
@@ -36,12 +44,17 @@ export function centredOffset(index: number, entryHeight: number, menuHeight: nu
 export interface ScrollFollow {
   /** Starts looking for the rows (again every 10 ms until they are drawn). */
   start(): void
-  /** The rows changed (a page appended, a reload): their tops are measured again. */
+  /**
+   * The rows changed (a page appended, a reload, another tab): their tops, and the
+   * menu's heights on next need, are measured again.
+   */
   rowsChanged(): void
   /** The list scrolled to this offset: the menu follows 10 ms later. */
   scrolled(offset: number): void
   /** Centres the menu on an entry at once (a tapped entry). */
   focus(index: number): void
+  /** The top of row `index`, measured now when no tops are kept; undefined while it is not drawn. */
+  rowTop(index: number): number | undefined
   /** Stops every pending measure (the menu is gone). */
   stop(): void
   /** The row last found at the middle; −1 before any. */
@@ -106,6 +119,8 @@ export function createScrollFollow(
     rowsChanged() {
       // The new rows are drawn after this call: measure them a moment later.
       tops = undefined
+      menuH = 0
+      entryH = 0
       timers.clearTimer(rowTimer)
       rowTimer = active ? timers.setTimeout(measureRows, FOLLOW_DELAY) : undefined
     },
@@ -118,6 +133,13 @@ export function createScrollFollow(
     focus(index) {
       current = index
       if (menuReady()) apply(centredOffset(index, entryH, menuH), index)
+    },
+    rowTop(index) {
+      if (!tops) {
+        const got = measures.rowTops()
+        if (got && got.length > 0) tops = [...got]
+      }
+      return tops?.[index]
     },
     stop() {
       active = false

@@ -10,11 +10,3 @@ export function optionsHint(level: Level, lastAsked: Level | undefined): string 
   if (lastAsked === level || level === 0) return `暂无${info.heading}`
   return `请先选择${LEVELS[level - 1]!.heading}`
 }
-
-/** The tops of the list's rows relative to the first row; undefined while none is drawn. */
-export function sideMenuRows(list: HTMLElement | undefined): number[] | undefined {
-  const rows = list ? [...list.querySelectorAll<HTMLElement>(':scope > .pick-kit')] : []
-  if (rows.length === 0) return undefined
-  const first = rows[0]!.offsetTop
-  return rows.map((r) => r.offsetTop - first)
-}
