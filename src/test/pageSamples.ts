@@ -97,6 +97,11 @@ export const pageSamples: Record<string, PageSample> = {
   // 华岳 has no superior: its supplier choice ends on the no-superior dialog.
   'pages/add_bhd/add_bhd': { query: { type: 'bhd' }, users: MAIN_USERS },
   'pages/bhcg/bhcg': { query: { authshopid: '101', carttype: '1' } },
+  // The catalogue of 华岳 as the supplier choice ("cpml") and the hub open it.
+  'pages/cpgl_page/cpgl_page': { query: { authshopid: '101' }, sendsNothing: true },
+  'pages/jtml/jtml': { query: { type: '1', authshopid: '101' } },
+  'pages/jt_ztcx/jt_ztcx': { query: { type: 'jtzt', authshopid: '101' } },
+  'pages/jt_det/jt_det': { query: { id: '1', type: 'bhcg' } },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

@@ -118,15 +118,16 @@ describe('the supplier choice', () => {
     expect(app.pages().at(-1)).toBe(PAGE)
   })
 
-  it('is the home menu’s "产品目录": product management of the chosen superior, not built yet', async () => {
+  it('is the home menu’s "产品目录": product management of the chosen superior', async () => {
     const app = await mountApp({ page: 'pages/index/index', loginAs: 'kangtu', storage: { readTips: true } })
     await app.tap('产品目录')
     expect(app.pages().at(-1)).toBe(PAGE)
     expect(app.query()).toEqual({ type: 'cpml' })
     await choose(app)
     await app.tap('立即前往')
-    expect(app.toast()).toBe('页面开发中...')
-    expect(app.pages().at(-1)).toBe(PAGE)
+    expect(app.pages().at(-1)).toBe('pages/cpgl_page/cpgl_page')
+    expect(app.query()).toEqual({ authshopid: '101' })
+    expect(app.text()).toContain('商品目录')
   })
 
   it('two taps within 500 ms open one picker; after coming back it opens again', async () => {

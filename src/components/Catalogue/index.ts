@@ -1,0 +1,1 @@
+export { createCatalogue, type Catalogue, type CatalogueFilters, type CatalogueOptions } from './core'
