@@ -2,6 +2,7 @@ import type { Controller } from '../context'
 import { refusedApplication } from './Login'
 import { categoryshop, managerauthentication, usercenter } from '../usercenter'
 import { quota } from '../purchasing/creditLines'
+import { orderpay, submitordercharge } from '../orders/payment'
 
 const Store: Controller = {
   usercenter,
@@ -9,6 +10,8 @@ const Store: Controller = {
   categoryshop,
   shopinfo: refusedApplication,
   quota,
+  orderpay,
+  submitordercharge,
 }
 
 export default Store

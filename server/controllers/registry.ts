@@ -5,6 +5,7 @@ import Depot from './Depot'
 import Index from './Index'
 import Login from './Login'
 import Product from './Product'
+import Shop from './Shop'
 import ShopCart from './ShopCart'
 import Store from './Store'
 
@@ -14,6 +15,7 @@ export const controllers: Record<string, Controller> = {
   Index,
   Login,
   Product,
+  Shop,
   ShopCart,
   Store,
 }

@@ -48,7 +48,8 @@ const ARRAYS = ['store', 'line', 'type', 'brand', 'component', 'material'] as co
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const chosen = (v: unknown) => text(v) !== '' && text(v) !== '0'
 
-function nameAt(path: number[], level: number): string {
+/** The name of a product's tree node at a level (0 the maker … 5 the material). */
+export function nameAt(path: number[], level: number): string {
   return treeNodes.get(path[level] ?? -1)?.name ?? ''
 }
 

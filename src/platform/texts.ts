@@ -14,3 +14,16 @@ export function locationFailure(code: number | undefined): string {
   if (code === 3) return '定位失败：定位超时'
   return '定位失败：无法获取当前位置'
 }
+
+/**
+ * A device service this device does not offer at all (a browser has no in-app
+ * payment), as opposed to one the user cancelled or that failed on the way: callers
+ * tell the user so, where a cancel or a failure inside the service shows nothing.
+ */
+export class UnsupportedOnDevice extends Error {
+  override name = 'UnsupportedOnDevice'
+}
+
+export function paymentUnsupported(provider: 'wxpay' | 'alipay'): string {
+  return `当前设备不支持${provider === 'wxpay' ? '微信' : '支付宝'}支付`
+}

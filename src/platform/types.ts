@@ -238,7 +238,11 @@ export interface Device {
   notify(title: string, content: string): void
   /** Resolves when playing started; rejects when the sound can't play. */
   playSound(src: string): Promise<void>
-  /** Rejects with a message when this device can't pay that way. */
+  /**
+   * Hands the server's order information to the provider's in-app payment; resolves
+   * once paid. Rejects with `UnsupportedOnDevice` (texts.ts) when this device can't pay
+   * that way at all, and with the provider's error when cancelled or failed.
+   */
   requestPayment(request: PayRequest): Promise<void>
 }
 

@@ -10,6 +10,10 @@ import { menuFor } from '../../server/data/menu'
 import { shops } from '../../server/data/shops'
 import { users } from '../../server/data/users'
 import type { Reply } from '../../server/context'
+import { findOrder } from '../../server/orders/store'
+import { payInfoOf } from '../../server/orders/payment'
+import { createServerState } from '../../server/state'
+import { readPayInfo } from '@/utils/payment'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
@@ -63,6 +67,15 @@ function menuTile(path: string): (ctx: SampleContext) => Query {
 /** A sub-menu page of the home menu, as each user who has its tile sees it. */
 const subMenu = (path: string, who: readonly DemoUser[]): PageSample => ({ query: menuTile(path), users: who, sendsNothing: true })
 
+/** 康途's approved, unpaid stock order at 华岳, as the pending-payment list opens it for payment. */
+const PAYABLE_ORDER = 'BH202701040001'
+
+/** What the payment page hands the offline payment page for that order. */
+function payableOrderInfo(): string {
+  const state = createServerState()
+  return encodeURIComponent(JSON.stringify(readPayInfo(payInfoOf(state, findOrder(state, PAYABLE_ORDER)!))))
+}
+
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
 const APPROVERS = ['kangtu', 'huayue'] as const
 
@@ -102,6 +115,8 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/jtml/jtml': { query: { type: '1', authshopid: '101' } },
   'pages/jt_ztcx/jt_ztcx': { query: { type: 'jtzt', authshopid: '101' } },
   'pages/jt_det/jt_det': { query: { id: '1', type: 'bhcg' } },
+  'pages/pay/pay': { query: { orderno: PAYABLE_ORDER, defaultData: encodeURIComponent(JSON.stringify({ authshopid: 101, carttype: 2 })) } },
+  'pages/xx_pay/xx_pay': { query: () => ({ sendData: payableOrderInfo() }), sendsNothing: true },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

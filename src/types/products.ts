@@ -185,3 +185,81 @@ export interface CreditLine {
   /** The note of the line's top-ups. */
   remark?: string
 }
+
+// ------------------------------------------------------------------ payment
+
+/** How a payment or top-up is made: `paymethod` of every payment request. */
+export const PayMethod = { wechat: 1, alipay: 2, credit: 3, offline: 4 } as const
+export type PayMethod = (typeof PayMethod)[keyof typeof PayMethod]
+
+export const PAY_METHOD_TEXT: Record<PayMethod, string> = {
+  1: '微信支付',
+  2: '支付宝支付',
+  3: '线上支付',
+  4: '线下支付',
+}
+
+/** The methods a top-up offers, in screen order; wechat is the default. */
+export const TOP_UP_METHODS = [PayMethod.wechat, PayMethod.alipay, PayMethod.offline] as const
+export type TopUpMethod = (typeof TOP_UP_METHODS)[number]
+
+/** The in-app payment's provider of an online top-up method. */
+export const PAY_PROVIDER: Record<1 | 2, 'wxpay' | 'alipay'> = { 1: 'wxpay', 2: 'alipay' }
+
+/**
+ * What `Shop/payment` pays (`type`) beside an approved order from its credit line,
+ * which goes with the payment page's `carttype`.
+ */
+export const PaymentType = {
+  /** An approved order by offline transfer. */
+  offlineOrder: 1,
+  /** A top-up of a credit line from a superior. */
+  topUp: 4,
+  /** A top-up of the shop's outside-order credit line. */
+  outsideTopUp: 5,
+} as const
+
+/** The body of `Shop/payment`: one step of every payment and top-up. */
+export interface PaymentRequest {
+  /** The order, or the top-up order created first. */
+  orderno: string
+  paymethod: PayMethod
+  /** The order's `carttype` for a credit payment, else a `PaymentType`. */
+  type: number | string
+  /** Stored file name of the transfer voucher; "" when none. Not sent with a credit payment. */
+  payvoucher?: string
+  /** Credit payments only: 1 deducts rebate balance. */
+  isuserebatebalance?: 0 | 1
+}
+
+/** The body of the top-up order request (`Store/submitordercharge`, `Without/submitordercharge`). */
+export interface TopUpOrderRequest {
+  /** The amount as typed, trimmed. */
+  total: string
+  /** The superior whose line is topped up (the line's own shop for the outside-order line). */
+  authshopid: number | string
+  paymethod: TopUpMethod
+  /** The note of an offline top-up; "" for the online methods. Absent where no note is offered. */
+  remark?: string
+}
+
+/** One order's payment summary: the data of `Store/orderpay`. */
+export interface OrderPayInfo {
+  orderno: string
+  /** Amount due; a number once received. */
+  amount: number
+  /** Freight. */
+  shipfee: Amount
+  /** When the order was placed, as sent. */
+  addtime: string
+  /** LineType: a credit payment is offered above 0. */
+  linetype: number
+  /** Credit still available on the line with this supplier; a number once received, 0 when absent. */
+  blanceamount: number
+  /** The most rebate balance this order may use. */
+  userebatebalance: Amount
+  /** The supplier's receiving account: payee, card number, bank. */
+  accountusername: string
+  account: string
+  accountbank: string
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, discountTenths, isDiscount, lineCents, money, sumMoney, totalOf } from './money'
+import { centsText, discountTenths, isDiscount, lineCents, money, payableAmount, sumMoney, totalOf } from './money'
 
 describe('money', () => {
   it.each([
@@ -31,4 +31,23 @@ describe('money', () => {
     expect(money(-3.5)).toBe('-3.50')
     expect(money('abc')).toBe('0.00')
   })
+
+  it.each([
+    ['12.3', '12.3'],
+    [' 88 ', '88'],
+    ['0.01', '0.01'],
+    ['007', '007'],
+    [100, '100'],
+    ['', undefined],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['-5', undefined],
+    ['1e2', undefined],
+    ['12.345', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['１２', undefined],
+    ['abc', undefined],
+    [undefined, undefined],
+  ])('payableAmount(%j) is %j', (typed, expected) => expect(payableAmount(typed)).toBe(expected))
 })

@@ -47,3 +47,14 @@ export function discountTenths(rate: unknown): string {
   if (!Number.isFinite(hundredthsOfTenths)) return ''
   return String(hundredthsOfTenths / 100)
 }
+
+const PLAIN_AMOUNT = /^\d+(?:\.\d{1,2})?$/
+
+/**
+ * A typed amount that may be paid or topped up: a plain decimal above 0 with at most
+ * two decimals, trimmed ("1e2", "12.345", "0" and "" are none). Undefined when none.
+ */
+export function payableAmount(typed: unknown): string | undefined {
+  const text = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' ? String(typed) : ''
+  return PLAIN_AMOUNT.test(text) && toCents(text) > 0 ? text : undefined
+}

@@ -9,3 +9,18 @@ export function queryText(raw: string | undefined): string {
     return raw
   }
 }
+
+/**
+ * A query value that carries a record as percent-encoded JSON (`sendData`,
+ * `defaultData`): decoded once and parsed; anything that is not a JSON record reads
+ * as an empty record.
+ */
+export function queryRecord(raw: string | undefined): Record<string, unknown> {
+  if (raw === undefined || raw === '') return {}
+  try {
+    const value: unknown = JSON.parse(queryText(raw))
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}

@@ -156,13 +156,14 @@ export function requestWeb<T = any>(options: RequestOptions): Promise<ServerRepl
 
 // ------------------------------------------------------------------ dialogs
 
-export function confirm(options: { title?: string; content?: string; showCancel?: boolean; confirmText?: string }): Promise<true> {
+export function confirm(options: { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string }): Promise<true> {
   return p()
     .feedback.modal({
       title: options.title ?? '提示',
       content: options.content,
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText,
+      cancelText: options.cancelText,
     })
     .then((r) => (r.confirm ? true : Promise.reject(true)))
 }
@@ -179,13 +180,14 @@ export function pageLoading(text = '提交中...'): Promise<never> {
 }
 
 /**
- * Closes the page after its work is done: back one page, or, when nothing lies
- * beneath (the page was opened by an address), opens `fallback` as the only page, so
- * the user is never left on a finished form.
+ * Closes the page after its work is done: back one page (or `delta` pages, past the
+ * steps that led here), or, when fewer pages lie beneath (the road was opened by an
+ * address), opens `fallback` as the only page, so the user is never left on a
+ * finished form or one of its steps.
  */
-export function leavePage(fallback: string): void {
+export function leavePage(fallback: string, delta = 1): void {
   const { nav } = p()
-  if (nav.pages().length > 1) nav.back()
+  if (nav.pages().length > delta) nav.back(delta)
   else void nav.relaunch(fallback)
 }
 

@@ -1,6 +1,6 @@
 import { versionCode, versionName } from '@/config/app'
 import type { LayerStack } from '../nav/layers'
-import { LOCATION_UNSUPPORTED, locationFailure, PLACE_CANCELLED } from '../texts'
+import { LOCATION_UNSUPPORTED, locationFailure, paymentUnsupported, PLACE_CANCELLED, UnsupportedOnDevice } from '../texts'
 import type { ChosenPlace, Device, Position, Web } from '../types'
 import type { FeedbackController } from '../feedback/state'
 import { cacheSize, clearCache } from './cache'
@@ -65,7 +65,7 @@ export function createBrowserDevice(win: Window, feedback: FeedbackController, w
       return new Audio(src).play()
     },
     async requestPayment({ provider }) {
-      throw new Error(`当前设备不支持${provider === 'wxpay' ? '微信' : '支付宝'}支付`)
+      throw new UnsupportedOnDevice(paymentUnsupported(provider))
     },
   }
 }

@@ -5,7 +5,7 @@ import { createCore, type Core } from '../core'
 import type { FeedbackController } from '../feedback/state'
 import type { LayerStack } from '../nav/layers'
 import type { NavigatorOptions } from '../nav/stack'
-import { PICK_CANCELLED, PLACE_CANCELLED, SCAN_CANCELLED, TIMEOUT_TEXT } from '../texts'
+import { paymentUnsupported, PICK_CANCELLED, PLACE_CANCELLED, SCAN_CANCELLED, TIMEOUT_TEXT, UnsupportedOnDevice } from '../texts'
 import { createMemoryBackend } from '../storage'
 import { createBrowserWeb } from '../browser/web'
 import type {
@@ -322,7 +322,10 @@ export interface FakeDevice extends Device {
   installs: string[]
   installError?: string
   payments: PayRequest[]
+  /** When set, the provider fails (or the user cancels) with it. */
   paymentError?: string
+  /** When set, the device can't pay at all, as a browser. */
+  paymentUnsupported?: boolean
   position: Position
   locationError?: string
   place?: ChosenPlace
@@ -392,6 +395,7 @@ function createFakeDevice(layers: LayerStack): FakeDevice {
     },
     async requestPayment(request) {
       device.payments.push(request)
+      if (device.paymentUnsupported) throw new UnsupportedOnDevice(paymentUnsupported(request.provider))
       if (device.paymentError) throw new Error(device.paymentError)
     },
   }

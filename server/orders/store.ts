@@ -1,0 +1,279 @@
+// The one order store of the stand-in: every order between a buyer shop and its
+// supplier, from the demo seed and from the checkouts. Checkout endpoints add orders
+// with `addOrder`; approval, payment and the order lists change and read them here.
+import { demoOrders } from '../data/orders'
+import { products } from '../data/catalogue'
+import { pathOf } from '../data/makers'
+import { nameAt, offersOf } from '../purchasing/catalogue'
+import { keep, type ServerState } from '../state'
+import { centsText, lineCents, toCents } from '../../src/utils/money'
+
+/** One product line of an order, as the order lists and the document card read it. */
+export interface StoredOrderLine {
+  id: number
+  productid: number
+  indexpic: string
+  title: string
+  storetitle: string
+  linepidname: string
+  typepidname: string
+  brandpidname: string
+  componentpidname: string
+  pidname: string
+  sn: string
+  storagecondition: string
+  /** Unit price to the buyer, in yuan. */
+  price: number
+  num: number
+  /** The kit the line came with; 0 for none. */
+  productstackid: number
+}
+
+/** How an order was paid, once it was. */
+export interface OrderPayment {
+  /** PayMethod: 3 from the credit line, 4 by a transfer voucher. */
+  paymethod: number
+  /** Stored file name of the transfer voucher, kept for the supplier's review. */
+  payvoucher: string
+  /** Rebate balance deducted, in yuan. */
+  rebate: number
+  /** Taken from the credit line, in yuan. */
+  fromline: number
+  paidtime: string
+}
+
+export interface StoredOrder {
+  id: number
+  orderno: string
+  /** OrderKind. */
+  type: number
+  /** OrderStatus: 0 waiting for payment, 1 waiting for the supplier's confirmation, … */
+  status: number
+  /** AuditStatus of the auditor's approval. */
+  authstatus: number
+  authreason: string
+  /** The buyer. */
+  shopid: number
+  shoptitle: string
+  /** The supplier. */
+  authshopid: number
+  authshoptitle: string
+  /** LineType. */
+  linetype: number
+  /** Discount rate applied to the lines; 1 for none. */
+  sale: number
+  /** Total due after the discount, in yuan with two decimals. */
+  amount: number
+  /** Units ordered. */
+  num: number
+  addtime: string
+  /** The auditor the buyer named (a member id). */
+  authmanagerid: number
+  detaillist: StoredOrderLine[]
+  payment?: OrderPayment
+  /** Fields of the kind that checkouts add (transport, expected date, borrow days, hospital, …). */
+  extra: Record<string, unknown>
+}
+
+/** What a checkout hands the store; the store numbers, dates, names and totals it. */
+export interface NewOrder {
+  type: number
+  shopid: number
+  authshopid: number
+  linetype: number
+  /** Discount rate; 1 (or absent) for none. */
+  sale?: number
+  authmanagerid: number
+  lines: Array<{ productid: number; num: number; price: number; productstackid?: number }>
+  extra?: Record<string, unknown>
+}
+
+export const ORDER_STATUS_TEXT: Record<number, string> = {
+  0: '待支付',
+  1: '待确认',
+  2: '备货中',
+  3: '待收货',
+  4: '已收货',
+  6: '退货中',
+  7: '处理中',
+  8: '已完成',
+  9: '逾期未还',
+}
+
+/** Order numbers start with the kind: 备货, 寄售, 医院, 消耗. */
+const PREFIX: Record<number, string> = { 1: 'BH', 2: 'JS', 3: 'YY', 4: 'XH' }
+
+type Watcher = (order: StoredOrder) => void
+
+interface OrderStore {
+  orders: StoredOrder[]
+  nextId: number
+  nextLine: number
+  watchers: Watcher[]
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** "2027-01-04 09:12:30", local time, as the server words times. */
+export function timeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function dayText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
+}
+
+/**
+ * A new document number: the prefix, the day of the stand-in's clock and a four-digit
+ * sequence that continues after every number of that day already taken.
+ */
+export function nextNumber(taken: string[], prefix: string, now: number): string {
+  const day = dayText(now)
+  const seq = taken.reduce((max, no) => {
+    const m = /^[A-Z]+(\d{8})(\d{4})$/.exec(no)
+    return m && m[1] === day ? Math.max(max, Number(m[2])) : max
+  }, 0)
+  return `${prefix}${day}${pad(seq + 1, 4)}`
+}
+
+function lineView(store: OrderStore, supplier: number, line: NewOrder['lines'][number]): StoredOrderLine {
+  const product = offersOf(supplier).get(line.productid)?.product ?? products.find((p) => p.id === line.productid)
+  const path = product ? pathOf(product.leaf) : []
+  return {
+    id: store.nextLine++,
+    productid: line.productid,
+    indexpic: product?.indexpic ?? '',
+    title: product?.title ?? '',
+    storetitle: nameAt(path, 0),
+    linepidname: nameAt(path, 1),
+    typepidname: nameAt(path, 2),
+    brandpidname: nameAt(path, 3),
+    componentpidname: nameAt(path, 4),
+    pidname: nameAt(path, 5),
+    sn: product?.sn ?? '',
+    storagecondition: product?.storagecondition ?? '',
+    price: line.price,
+    num: line.num,
+    productstackid: line.productstackid ?? 0,
+  }
+}
+
+function build(state: ServerState, store: OrderStore, draft: NewOrder, orderno: string, addtime: string): StoredOrder {
+  const title = (id: number) => state.shops.find((s) => s.id === id)?.title ?? ''
+  const sale = draft.sale && draft.sale > 0 && draft.sale < 1 ? draft.sale : 1
+  const detaillist = draft.lines.map((l) => lineView(store, draft.authshopid, l))
+  const gross = detaillist.reduce((sum, l) => sum + lineCents(l.price, l.num), 0)
+  return {
+    id: store.nextId++,
+    orderno,
+    type: draft.type,
+    status: 0,
+    authstatus: 0,
+    authreason: '',
+    shopid: draft.shopid,
+    shoptitle: title(draft.shopid),
+    authshopid: draft.authshopid,
+    authshoptitle: title(draft.authshopid),
+    linetype: draft.linetype,
+    sale,
+    amount: Number(centsText(Math.round(gross * sale))),
+    num: detaillist.reduce((n, l) => n + l.num, 0),
+    addtime,
+    authmanagerid: draft.authmanagerid,
+    detaillist,
+    extra: { ...(draft.extra ?? {}) },
+  }
+}
+
+function storeOf(state: ServerState): OrderStore {
+  return keep(state, 'orders', () => {
+    const store: OrderStore = { orders: [], nextId: 1001, nextLine: 1, watchers: [] }
+    for (const seed of demoOrders) {
+      const offers = offersOf(seed.authshopid)
+      const lines = seed.lines.map((l) => ({ ...l, price: offers.get(l.productid)?.price ?? 0 }))
+      const order = build(state, store, { ...seed, lines }, seed.orderno, seed.addtime)
+      order.status = seed.status
+      order.authstatus = seed.authstatus
+      store.orders.push(order)
+    }
+    return store
+  })
+}
+
+/** Every order, oldest first. */
+export function ordersOf(state: ServerState): StoredOrder[] {
+  return storeOf(state).orders
+}
+
+export function findOrder(state: ServerState, orderno: unknown): StoredOrder | undefined {
+  const no = typeof orderno === 'string' || typeof orderno === 'number' ? String(orderno).trim() : ''
+  return no ? ordersOf(state).find((o) => o.orderno === no) : undefined
+}
+
+/** Stores a checkout's order (status 0, under review) and tells the watchers. */
+export function addOrder(state: ServerState, draft: NewOrder): StoredOrder {
+  const store = storeOf(state)
+  const now = state.now()
+  const orderno = nextNumber(
+    store.orders.map((o) => o.orderno),
+    PREFIX[draft.type] ?? 'DD',
+    now,
+  )
+  const order = build(state, store, draft, orderno, timeText(now))
+  store.orders.push(order)
+  for (const watch of [...store.watchers]) watch(order)
+  return order
+}
+
+/** The auditor approves an order under review; the buyer may then pay it. */
+export function approveOrder(state: ServerState, orderno: string): StoredOrder | undefined {
+  const order = findOrder(state, orderno)
+  if (order && order.authstatus === 0) order.authstatus = 1
+  return order
+}
+
+/** Calls `watch` with each order added from now on; returns the way to stop. */
+export function watchNewOrders(state: ServerState, watch: Watcher): () => void {
+  const watchers = storeOf(state).watchers
+  watchers.push(watch)
+  return () => {
+    const i = watchers.indexOf(watch)
+    if (i >= 0) watchers.splice(i, 1)
+  }
+}
+
+/**
+ * Until the approval inboxes exist, the stand-in on a port approves each new order
+ * itself `ms` after it arrives. Returns the way to stop (pending approvals included).
+ */
+export function approveNewOrdersAfter(state: ServerState, ms: number): () => void {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const stopWatching = watchNewOrders(state, (order) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      approveOrder(state, order.orderno)
+    }, ms)
+    timer.unref?.()
+    timers.add(timer)
+  })
+  return () => {
+    stopWatching()
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  }
+}
+
+/** An order as the order lists and cards read it (`OrderRecord`). */
+export function orderRow(order: StoredOrder) {
+  const { payment, extra, ...fields } = order
+  return {
+    ...extra,
+    ...fields,
+    statusname: ORDER_STATUS_TEXT[order.status] ?? '',
+    amount: centsText(toCents(order.amount)),
+    paymethod: payment?.paymethod ?? 0,
+    payvoucher: payment?.payvoucher ?? '',
+  }
+}

@@ -1,0 +1,2 @@
+export { default as RechargeDialog } from './RechargeDialog.vue'
+export type { RechargeDialogProps } from './types'
