@@ -74,16 +74,25 @@ export async function phoneContext(ctx: E2E, storage: RawStorage = {}): Promise<
  * reload, from the stack the app keeps in the history entry.
  */
 export async function openPageAt(page: Page, url: string, path: string, query: Record<string, string>): Promise<void> {
+  await openStackAt(page, url, [{ path, query }])
+}
+
+/**
+ * Opens the app with these pages on its stack, bottom first, each with its query as
+ * the page below handed it over: as after a reload on the top page, whose way back
+ * leads through the others.
+ */
+export async function openStackAt(page: Page, url: string, stack: Array<{ path: string; query: Record<string, string> }>): Promise<void> {
   await page.addInitScript(
-    ({ path, query }) => {
+    ({ stack }) => {
       if (window !== window.top || sessionStorage.getItem('e2e-entry')) return
       sessionStorage.setItem('e2e-entry', '1')
       // The shape of the app's history entry (src/platform/nav/history.ts).
-      history.replaceState({ corvala: { idx: 0, stack: [{ path, query }] } }, '', `#/${path}`)
+      history.replaceState({ corvala: { idx: 0, stack } }, '', `#/${stack.at(-1)!.path}`)
     },
-    { path, query },
+    { stack },
   )
-  await page.goto(`${url}#/${path}`)
+  await page.goto(`${url}#/${stack.at(-1)!.path}`)
 }
 
 /**
