@@ -3,28 +3,16 @@
 // with `addOrder`; approval, payment and the order lists change and read them here.
 import { demoOrders } from '../data/orders'
 import { products } from '../data/catalogue'
-import { pathOf } from '../data/makers'
-import { nameAt, offersOf } from '../purchasing/catalogue'
+import { levelNames, offersOf } from '../purchasing/catalogue'
 import { keep, type ServerState } from '../state'
 import { centsText, lineCents, toCents } from '../../src/utils/money'
+import type { OrderLine } from '../../src/types/orders'
 
 /** One product line of an order, as the order lists and the document card read it. */
-export interface StoredOrderLine {
-  id: number
+export interface StoredOrderLine extends Required<Omit<OrderLine, 'stock' | 'price'>> {
   productid: number
-  indexpic: string
-  title: string
-  storetitle: string
-  linepidname: string
-  typepidname: string
-  brandpidname: string
-  componentpidname: string
-  pidname: string
-  sn: string
-  storagecondition: string
   /** Unit price to the buyer, in yuan. */
   price: number
-  num: number
   /** The kit the line came with; 0 for none. */
   productstackid: number
 }
@@ -140,18 +128,12 @@ export function nextNumber(taken: string[], prefix: string, now: number): string
 
 function lineView(store: OrderStore, supplier: number, line: NewOrder['lines'][number]): StoredOrderLine {
   const product = offersOf(supplier).get(line.productid)?.product ?? products.find((p) => p.id === line.productid)
-  const path = product ? pathOf(product.leaf) : []
   return {
     id: store.nextLine++,
     productid: line.productid,
     indexpic: product?.indexpic ?? '',
     title: product?.title ?? '',
-    storetitle: nameAt(path, 0),
-    linepidname: nameAt(path, 1),
-    typepidname: nameAt(path, 2),
-    brandpidname: nameAt(path, 3),
-    componentpidname: nameAt(path, 4),
-    pidname: nameAt(path, 5),
+    ...levelNames(product?.leaf),
     sn: product?.sn ?? '',
     storagecondition: product?.storagecondition ?? '',
     price: line.price,

@@ -48,14 +48,25 @@ const ARRAYS = ['store', 'line', 'type', 'brand', 'component', 'material'] as co
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const chosen = (v: unknown) => text(v) !== '' && text(v) !== '0'
 
-/** The name of a product's tree node at a level (0 the maker … 5 the material). */
-export function nameAt(path: number[], level: number): string {
+function nameAt(path: number[], level: number): string {
   return treeNodes.get(path[level] ?? -1)?.name ?? ''
+}
+
+/** The names of a product's place in the makers' tree, as every product row carries them. */
+export function levelNames(leaf: number | undefined) {
+  const path = leaf === undefined ? [] : pathOf(leaf)
+  return {
+    storetitle: nameAt(path, 0),
+    linepidname: nameAt(path, 1),
+    typepidname: nameAt(path, 2),
+    brandpidname: nameAt(path, 3),
+    componentpidname: nameAt(path, 4),
+    pidname: nameAt(path, 5),
+  }
 }
 
 function productView(offer: Offer, offers: Map<number, Offer>, supplierTitle: string) {
   const p = offer.product
-  const path = pathOf(p.leaf)
   return {
     id: p.id,
     title: p.title,
@@ -68,12 +79,7 @@ function productView(offer: Offer, offers: Map<number, Offer>, supplierTitle: st
     shopid: offer.shopid,
     producttype: p.producttype,
     isstack: p.isstack,
-    storetitle: nameAt(path, 0),
-    linepidname: nameAt(path, 1),
-    typepidname: nameAt(path, 2),
-    brandpidname: nameAt(path, 3),
-    componentpidname: nameAt(path, 4),
-    pidname: nameAt(path, 5),
+    ...levelNames(p.leaf),
     place: p.place,
     placebatchnumber: p.placebatchnumber,
     unit: p.unit,

@@ -4,7 +4,8 @@ import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
 import type { Reply } from '../../../server/context'
 import { lineBetween } from '../../../server/purchasing/creditLines'
 import { findOrder } from '../../../server/orders/store'
-import { topUpsOf } from '../../../server/orders/payment'
+import { payInfoOf, topUpsOf } from '../../../server/orders/payment'
+import { createServerState } from '../../../server/state'
 
 const PAY = 'pages/pay/pay'
 const BELOW = 'pages/dzfdd/dzfdd'
@@ -12,18 +13,8 @@ const stub = (name: string) => defineComponent({ setup: () => () => h('p', name)
 const DEFAULT_DATA = encodeURIComponent(JSON.stringify({ authshopid: 101, carttype: 2 }))
 
 /** 康途's approved order at 华岳 (the stand-in's seed), as the stand-in answers it. */
-const INFO = {
-  orderno: 'BH202701040001',
-  amount: '3532.80',
-  shipfee: 0,
-  addtime: '2027-01-04 09:12:30',
-  linetype: 1,
-  blanceamount: '86000.00',
-  userebatebalance: 1200,
-  accountusername: '华岳医疗器械制造有限公司',
-  account: '6230 8801 0010 1688 016',
-  accountbank: '钱塘示范银行杭州滨江支行',
-}
+const SEED = createServerState()
+const INFO = payInfoOf(SEED, findOrder(SEED, 'BH202701040001')!)
 
 /** The payment page opened from the pending-payment list, so it has a page to go back to. */
 async function openPay(options: { answers?: Record<string, Answer>; orderno?: string; info?: Record<string, unknown> } = {}) {

@@ -20,7 +20,7 @@ async function openOffline(answers: Record<string, Answer> = {}) {
   return app
 }
 
-const submit = (app: Harness) => app.find('css:.xx-pay__go')!
+const submit = (app: Harness) => app.find('css:.foot-bar__button')!
 
 async function addVoucher(app: Harness) {
   await app.tap('css:.picture-list__add')
@@ -38,15 +38,15 @@ describe('the offline payment page', () => {
     const app = await openOffline()
     expect(app.title()).toBe('线下支付')
     expect(app.text()).toContain('收款账号收款人姓名：华岳医疗器械制造有限公司卡号：6230 8801 0010 1688 016银行：钱塘示范银行杭州滨江支行转账凭证')
-    expect(submit(app).classList).toContain('xx-pay__go--off')
+    expect(submit(app).classList).toContain('foot-bar__button--off')
     await app.tap(submit(app))
     expect(app.requests('Shop/payment')).toEqual([])
     expect(app.platform.media.imageRequests).toEqual([])
     await addVoucher(app)
     expect(app.platform.media.imageRequests).toEqual([{ count: 1 }])
-    expect([submit(app).classList.contains('xx-pay__go--off'), app.findAll('.picture-list__add')]).toEqual([false, []])
+    expect([submit(app).classList.contains('foot-bar__button--off'), app.findAll('.picture-list__add')]).toEqual([false, []])
     await app.tap('X')
-    expect(submit(app).classList).toContain('xx-pay__go--off')
+    expect(submit(app).classList).toContain('foot-bar__button--off')
   })
 
   it('sends the voucher under "提交中...", then "提交成功"; 1500 ms later refresh, refreshList and back past the payment page; one payment only', async () => {
