@@ -4,6 +4,7 @@ import { FROM_WEB, SessionKeys } from '@/constants/storage'
 import type { KeyValueStorage, Query } from '@/platform/types'
 import type { MenuEntry } from '@/types/shell'
 import { queryText } from '@/utils/query'
+import { takeSession } from '@/utils/webSession'
 
 export interface WebCard {
   type: string
@@ -18,22 +19,6 @@ export const WEB_CARDS: readonly WebCard[] = [
   { type: '2', name: '添加寄售订单', url: '/pages/add_bhd/add_bhd?type=jsd', indexpic: '../../static/web_page/card-jsd.jpg' },
   { type: '3', name: '添加医院订单', url: '/pages/add_yydd/add_yydd', indexpic: '../../static/web_page/card-yydd.jpg' },
 ]
-
-/** Query keys taken into the session, in this order. */
-const SESSION_FROM_QUERY = [
-  ['guid', SessionKeys.guid],
-  ['shopid', SessionKeys.userShopId],
-  ['shoptype', SessionKeys.useShopType],
-  ['isshowprice', SessionKeys.showUserPrice],
-] as const
-
-/** Stores the session keys the query carries; absent or empty keys leave the stored value. */
-export function takeSession(query: Query, storage: KeyValueStorage): void {
-  for (const [key, sessionKey] of SESSION_FROM_QUERY) {
-    const value = queryText(query[key])
-    if (value !== '') storage.set(sessionKey, value)
-  }
-}
 
 /** The built-in cards whose type is listed in `type` (comma-separated, compared exactly). */
 export function cardsFor(type: string | undefined): WebCard[] {
