@@ -2,6 +2,7 @@
 import type { Controller } from '../context'
 import Base from './Base'
 import Depot from './Depot'
+import Hospitalorder from './Hospitalorder'
 import Index from './Index'
 import Login from './Login'
 import Product from './Product'
@@ -12,6 +13,7 @@ import Store from './Store'
 export const controllers: Record<string, Controller> = {
   Base,
   Depot,
+  Hospitalorder,
   Index,
   Login,
   Product,

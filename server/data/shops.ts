@@ -29,6 +29,8 @@ export interface Hospital {
   address: string
   /** Shops that serve it. */
   shopids: number[]
+  /** The product lines (by name, as in makers.ts) its hospital orders may be for. */
+  lines: string[]
 }
 
 export const shops: Shop[] = [
@@ -99,6 +101,6 @@ export const shops: Shop[] = [
 ]
 
 export const hospitals: Hospital[] = [
-  { id: 1, title: '杭州市第一人民医院', region: '浙江省,杭州市,上城区', address: '浣纱路 261 号', shopids: [201] },
-  { id: 2, title: '宁波市第二医院', region: '浙江省,宁波市,海曙区', address: '西北街 41 号', shopids: [201, 301] },
+  { id: 1, title: '杭州市第一人民医院', region: '浙江省,杭州市,上城区', address: '浣纱路 261 号', shopids: [201], lines: ['创伤', '脊柱'] },
+  { id: 2, title: '宁波市第二医院', region: '浙江省,宁波市,海曙区', address: '西北街 41 号', shopids: [201, 301], lines: ['创伤', '运动医学'] },
 ]

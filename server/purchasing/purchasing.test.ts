@@ -122,6 +122,18 @@ describe('carts on the stand-in', () => {
     expect(await caller(user).call('ShopCart/savecart', { num: 1, isadd: 1, isdetail: 1, ...body })).toMatchObject({ code: 0, msg })
   })
 
+  it('keys a consumption cart by its hospital', async () => {
+    const { call } = caller('kangtu')
+    const consumption = (hospitalid: number) => ({ authshopid: 101, type: 4, hospitalid })
+    await call('ShopCart/savecart', { ...consumption(1), productid: 1, num: 1, isadd: 1, isdetail: 1 })
+    await call('ShopCart/savecart', { ...consumption(2), productid: 2, num: 1, isadd: 1, isdetail: 1 })
+    await call('ShopCart/savecart', { ...consumption(2), productid: 2, num: 1, isadd: 1, isdetail: 1 })
+    const count = async (hospitalid: number) => ((await call('ShopCart/getcarttotal', { ...consumption(hospitalid), producttype: '' })).data as { checknum: number }).checknum
+    expect([await count(1), await count(2), await total(call)]).toEqual([1, 2, 2])
+    // 瑞禾 does not serve 杭州市第一人民医院.
+    expect(await caller('ruihe').call('ShopCart/savecart', { authshopid: 201, type: 4, hospitalid: 1, productid: 1, num: 1, isadd: 1, isdetail: 1 })).toMatchObject({ code: 0, msg: '请选择医院' })
+  })
+
   it('keeps a hospital order’s goods and tools apart by the product’s own type', async () => {
     const { call } = caller('kangtu')
     const hospital = { authshopid: 101, type: 3, hospitalid: 1 }
