@@ -13,3 +13,4 @@ export {
 } from './core'
 export { FILTER_KEYS, LEVELS, BRAND, COMPONENT, LINE, MAKER, MATERIAL, TYPE, isChosen, sameId, type FilterKey, type Level, type LevelInfo, type LevelOption } from './levels'
 export { buyable, NO_PICTURE, partInCart, pictureOf, prepareRow, rowPrice, stepKitParts, stepOf, type PickerPart, type PickerRow, type RowState } from './rows'
+export { useSideMenuFollow, type SideMenuOptions } from './sideMenu'
