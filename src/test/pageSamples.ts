@@ -117,6 +117,19 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/jt_det/jt_det': { query: { id: '1', type: 'bhcg' } },
   'pages/pay/pay': { query: { orderno: PAYABLE_ORDER, defaultData: encodeURIComponent(JSON.stringify({ authshopid: 101, carttype: 2 })) } },
   'pages/xx_pay/xx_pay': { query: () => ({ sendData: payableOrderInfo() }), sendsNothing: true },
+  // The web picker as a hospital order entry opens it for the tools of 康途's order at 杭州市第一人民医院 (line 创伤).
+  'pages/bhcg_web/bhcg_web': {
+    query: { authshopid: '101', carttype: '3', producttype: '2', hospitalid: '1', invoicedrawertype: '1', checklinepid: '1011' },
+  },
+  // The consumption picker as the web checkout restarts it, the host's session in the address; 华岳 supplies no one.
+  'pages/bhcg_web/xhddcg_web': {
+    query: (ctx) => {
+      const user = users.find((u) => u.uname === (ctx.user ?? 'kangtu'))!
+      const shop = shops.find((s) => s.id === user.shopid)!
+      return { shoptype: String(shop.type), shopid: String(shop.id), type: '4', isshowprice: '1', carttype: '4' }
+    },
+    users: MAIN_USERS,
+  },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

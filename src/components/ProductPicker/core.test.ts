@@ -96,6 +96,13 @@ describe('the picker core', () => {
     await app.flush()
     expect(app.modal()).toMatchObject({ title: '', content: '请先选择厂家', showCancel: false })
   })
+
+  it('reaching the end before a manufacturer is chosen neither lists nor shows the empty placeholder', async () => {
+    const { app, core } = await withCore('authshopid=101&carttype=1')
+    await core.loadNext()
+    await app.flush()
+    expect([core.noList.value, lists(app)]).toEqual([false, []])
+  })
 })
 
 describe('who may buy, and a kit’s step', () => {

@@ -244,8 +244,12 @@ export function createPickerCore(options: PickerOptions) {
     return pager.reload()
   }
 
-  /** The next page of the current mode; nothing after the last. */
+  /**
+   * The next page of the current mode; nothing after the last. Without a manufacturer
+   * there is no list to go on with: a web picker that has not listed yet stays as it is.
+   */
   function loadNext(): Promise<void> {
+    if (!isChosen(searchData.storeid)) return Promise.resolve()
     return pager.loadNext()
   }
 
