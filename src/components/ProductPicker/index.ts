@@ -1,3 +1,4 @@
+export { default as BrandColumn } from './BrandColumn.vue'
 export {
   createPickerCore,
   hospitalChosen,

@@ -1,7 +1,7 @@
 // The brand column of a picker's kit and set lists, following the rows pane as it
 // scrolls (the decisions are the scroll-follow module's): the page hands over its two
 // elements, whether the column shows, the rows, and how to read the next page.
-import { ref, watch, type Ref } from 'vue'
+import { ref, watch, type ComponentPublicInstance, type Ref } from 'vue'
 import { onReady, usePage } from '@/platform/nav/lifecycle'
 import { childTops, createScrollFollow } from '@/utils/scrollFollow'
 
@@ -25,17 +25,22 @@ export function useSideMenuFollow(options: SideMenuOptions) {
   const page = usePage()
   /** The rows pane. */
   const listEl = ref<HTMLElement>()
-  /** The column. */
-  const menuEl = ref<HTMLElement>()
+  /** The column: its element, or the component that draws it. */
+  const menuEl = ref<HTMLElement | ComponentPublicInstance>()
+  const column = (): HTMLElement | undefined => {
+    const m = menuEl.value
+    return m instanceof HTMLElement ? m : (m?.$el as HTMLElement | undefined)
+  }
   const follow = createScrollFollow(
     {
       rowTops: () => childTops(listEl.value, options.rowSelector),
-      menuHeight: () => menuEl.value?.clientHeight,
-      entryHeight: () => menuEl.value?.querySelector<HTMLElement>(options.entrySelector)?.offsetHeight,
+      menuHeight: () => column()?.clientHeight,
+      entryHeight: () => column()?.querySelector<HTMLElement>(options.entrySelector)?.offsetHeight,
     },
     page,
     (offset) => {
-      if (menuEl.value) menuEl.value.scrollTop = offset
+      const el = column()
+      if (el) el.scrollTop = offset
     },
   )
   let drawn = false

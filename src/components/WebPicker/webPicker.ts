@@ -133,23 +133,20 @@ export function createWebPicker(page: PageHandle, use: WebPickerUse) {
     choose: chooseSupplier,
   })
 
-  const typeBox = (): WebBox => ({
-    key: 'tab',
-    placeholder: '选择商品/工具',
-    text: labelOf(TYPE_ENTRIES, TabCur.value),
-    options: TYPE_ENTRIES,
-    value: TabCur.value,
-    choose: (o) => core.changeTab('type', Number(o.value)),
-  })
-
-  const modeBox = (): WebBox => ({
-    key: 'tabc',
-    placeholder: '选择套装',
-    text: labelOf(MODE_ENTRIES, TabChildCur.value),
-    options: MODE_ENTRIES,
-    value: TabChildCur.value,
-    choose: (o) => core.changeTab('mode', Number(o.value)),
-  })
+  /** The goods/tools box and the list-mode box: they set the tabs of the core. */
+  const tabBox = (kind: 'type' | 'mode'): WebBox => {
+    const type = kind === 'type'
+    const entries = type ? TYPE_ENTRIES : MODE_ENTRIES
+    const current = type ? TabCur.value : TabChildCur.value
+    return {
+      key: kind,
+      placeholder: type ? '选择商品/工具' : '选择套装',
+      text: labelOf(entries, current),
+      options: entries,
+      value: current,
+      choose: (o) => core.changeTab(kind, Number(o.value)),
+    }
+  }
 
   const hospitalBox = (): WebBox => ({
     key: 'hospitalid',
@@ -173,14 +170,14 @@ export function createWebPicker(page: PageHandle, use: WebPickerUse) {
     if (consumption) {
       if (isChosen(searchData.linepid)) list.push(hospitalBox())
       if (!hospitalSet.value) return list
-      list.push(typeBox(), levelBox(TYPE), levelBox(BRAND))
+      list.push(tabBox('type'), levelBox(TYPE), levelBox(BRAND))
     } else {
-      if (!hospitalMode) list.push(typeBox())
-      if (!makerChosen.value) return [...list, modeBox()]
+      if (!hospitalMode) list.push(tabBox('type'))
+      if (!makerChosen.value) return [...list, tabBox('mode')]
       list.push(levelBox(TYPE), levelBox(BRAND))
     }
     if (singles) list.push(levelBox(COMPONENT), levelBox(MATERIAL))
-    list.push(modeBox())
+    list.push(tabBox('mode'))
     return list
   })
 

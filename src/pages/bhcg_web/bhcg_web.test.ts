@@ -235,7 +235,7 @@ describe('the web picker: rows and the cart', () => {
   it('kits: the brand column narrows the list, the parts open one row at a time, a whole kit goes in by its steps, the next page is appended', async () => {
     const app = await listed()
     await choose(app, '按单件', '推荐组合')
-    const brands = () => app.findAll('.web-brands__item').map((b) => b.textContent?.trim())
+    const brands = () => app.findAll('.picker-menu__item').map((b) => b.textContent?.trim())
     expect(brands()).toEqual(['全部'])
     await choose(app, '选择产品线', '创伤')
     await choose(app, '选择类型', '接骨板')
@@ -245,7 +245,7 @@ describe('the web picker: rows and the cart', () => {
     expect(app.lastRequest('Product/productstack')?.body).toMatchObject({ brandpid: 101112, page: 1 })
     expect(rowTitles(app)).toEqual(['胫骨近端固定组合', '跟骨固定组合'])
     expect(boxTexts(app)).toContain('选择品牌')
-    expect(app.find('css:.web-brands__item--on')?.textContent?.trim()).toBe('恒锁')
+    expect(app.find('css:.picker-menu__item--on')?.textContent?.trim()).toBe('恒锁')
 
     const kit = rowOf(app, '胫骨近端固定组合').closest<HTMLElement>('.web-kit')!
     expect(kit.textContent).toContain('ZH-JGB-003部件数量：3')
@@ -296,8 +296,8 @@ describe('the web picker: rows and the cart', () => {
     expect(rowTitles(app)).toHaveLength(4)
     const set = (el: Element, prop: string, value: number) => Object.defineProperty(el, prop, { configurable: true, value })
     const pane = app.find('css:.web-list')!
-    const column = app.find('css:.web-brands')!
-    app.findAll('.web-brands__item').forEach((e) => set(e, 'offsetHeight', 40))
+    const column = app.find('css:.picker-menu')!
+    app.findAll('.picker-menu__item').forEach((e) => set(e, 'offsetHeight', 40))
     set(column, 'clientHeight', 80)
     app.findAll('.web-kit').forEach((r, i) => set(r, 'offsetTop', 500 + i * 100))
     await app.advance(10)
@@ -306,6 +306,6 @@ describe('the web picker: rows and the cart', () => {
     await app.advance(10)
     // The middle of the pane is at 100: the second row, the second entry centred.
     expect(column.scrollTop).toBe(1 * 40 + 20 - 40)
-    expect(app.find('css:.web-brands__item--on')?.textContent?.trim()).toBe('全部')
+    expect(app.find('css:.picker-menu__item--on')?.textContent?.trim()).toBe('全部')
   })
 })
