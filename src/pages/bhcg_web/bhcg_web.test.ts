@@ -240,7 +240,7 @@ describe('the web picker: rows and the cart', () => {
     await choose(app, '选择产品线', '创伤')
     await choose(app, '选择类型', '接骨板')
     expect(brands()).toEqual(['全部', '岳固', '恒锁'])
-    expect(rowTitles(app)).toEqual(['锁定接骨板基础组合', '锁定接骨板加强组合', '胫骨近端固定组合', '跟骨固定组合'])
+    expect(rowTitles(app)).toEqual(['锁定接骨板基础组合', '锁定接骨板加强组合', '胫骨近端固定组合', '跟骨固定组合', '创伤急诊综合组合（接骨板、髓内钉与空心螺钉）'])
     await app.tap('恒锁')
     expect(app.lastRequest('Product/productstack')?.body).toMatchObject({ brandpid: 101112, page: 1 })
     expect(rowTitles(app)).toEqual(['胫骨近端固定组合', '跟骨固定组合'])
@@ -268,7 +268,7 @@ describe('the web picker: rows and the cart', () => {
     const pages = () => app.requests('Product/productstack').filter((r) => r.body.page !== 1).map((r) => r.body.page)
     expect(rowTitles(app)).toHaveLength(10)
     await app.reachBottom()
-    expect([pages(), rowTitles(app).length]).toEqual([[2], 12])
+    expect([pages(), rowTitles(app).length]).toEqual([[2], 14])
     await app.reachBottom()
     expect(pages()).toEqual([2])
   })
@@ -293,7 +293,7 @@ describe('the web picker: rows and the cart', () => {
     await choose(app, '按单件', '推荐组合')
     await choose(app, '选择产品线', '创伤')
     await choose(app, '选择类型', '接骨板')
-    expect(rowTitles(app)).toHaveLength(4)
+    expect(rowTitles(app)).toHaveLength(5)
     const set = (el: Element, prop: string, value: number) => Object.defineProperty(el, prop, { configurable: true, value })
     const pane = app.find('css:.web-list')!
     const column = app.find('css:.picker-menu')!
