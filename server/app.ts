@@ -1,15 +1,20 @@
 // The stand-in server's request handling, shared by the port (main.ts) and the
 // in-process fake behind the page-test harness.
 import { randomBytes } from 'node:crypto'
-import { fail, LoginLost, type Body, type Ctx, type Reply } from './context'
+import { fail, LoginLost, type Body, type Ctx, type Reply, type UploadedFile } from './context'
 import { controllers } from './controllers/registry'
 import type { ServerState } from './state'
 
 const byLowerName = () => new Map(Object.entries(controllers).map(([name, c]) => [name.toLowerCase(), c]))
 
-/** Answers one POST to /app/<path>. The path may start with extra slashes. */
-export async function handleApi(state: ServerState, path: string, body: Body): Promise<Reply> {
-  const clean = path.replace(/^\/+/, '').split('?')[0] ?? ''
+const cleanPath = (path: string) => path.replace(/^\/+/, '').split('?')[0] ?? ''
+
+/**
+ * Answers one POST to /app/<path>. The path may start with extra slashes. A multipart
+ * upload brings its file beside the form fields (the body).
+ */
+export async function handleApi(state: ServerState, path: string, body: Body, file?: UploadedFile): Promise<Reply> {
+  const clean = cleanPath(path)
   state.received.push({ path: clean, body })
   const [controllerName = '', actionName = ''] = clean.split('/')
   const controller = byLowerName().get(controllerName.toLowerCase())
@@ -20,6 +25,7 @@ export async function handleApi(state: ServerState, path: string, body: Body): P
     state,
     body,
     path: clean,
+    file,
     maybeUser() {
       const id = guid ? state.sessions.get(guid) : undefined
       return id === undefined ? undefined : state.users.find((u) => u.id === id)
@@ -46,6 +52,17 @@ export async function handleApi(state: ServerState, path: string, body: Body): P
 }
 
 const TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/**
+ * Answers one multipart POST to /app/<path>, routed by its path: pictures to
+ * `Base/upload`, any other endpoint (the cart's sheet import) with its form fields as
+ * the body, the caller known from the form's `guid`.
+ */
+export function handleFileUpload(state: ServerState, path: string, file: UploadedFile | undefined, fields: Record<string, string>): Promise<Reply> {
+  const clean = cleanPath(path)
+  if (clean.toLowerCase() === 'base/upload') return Promise.resolve(handleUpload(state, file))
+  return handleApi(state, clean, fields, file)
+}
 
 /** Stores an uploaded picture; its name is also the address it is served at. */
 export function handleUpload(state: ServerState, file: { bytes: Uint8Array; type: string } | undefined): Reply {

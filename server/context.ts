@@ -11,10 +11,20 @@ export interface Reply {
 
 export type Body = Record<string, unknown>
 
+/** A file sent with a multipart upload. */
+export interface UploadedFile {
+  bytes: Uint8Array
+  /** Its MIME type as the sender gave it. */
+  type: string
+  name: string
+}
+
 export interface Ctx {
   state: ServerState
   body: Body
   path: string
+  /** The file of a multipart upload; its other form fields are the body. */
+  file?: UploadedFile
   /** The caller, from `guid` alone; throws the lost-login reply when unknown. */
   user(): User
   /** The caller's shop. */

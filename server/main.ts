@@ -8,7 +8,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { fileURLToPath } from 'node:url'
 import { WebSocketServer } from 'ws'
-import { handleApi, handleUpload } from './app'
+import { handleApi, handleFileUpload } from './app'
+import type { UploadedFile } from './context'
 import { createServerState } from './state'
 import { createChannelServer } from './socket'
 import { serveSite, site } from './site'
@@ -84,19 +85,25 @@ export async function startStandIn(options: { port?: number; host?: string; dist
       if (serveSite(state, req, res)) return
       if (req.method === 'POST' && path.startsWith('/app/')) {
         const apiPath = path.slice('/app/'.length)
-        if (apiPath.replace(/^\/+/, '').toLowerCase() === 'base/upload' && String(req.headers['content-type']).startsWith('multipart/')) {
+        if (String(req.headers['content-type']).startsWith('multipart/')) {
           const form = await new Request('http://stand-in/', {
             method: 'POST',
             headers: req.headers as Record<string, string>,
             body: Readable.toWeb(req) as ReadableStream,
             duplex: 'half',
           } as RequestInit).formData()
-          const file = form.get('files')
-          const picked = file instanceof Blob ? { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type } : undefined
-          const reply = handleUpload(state, picked)
-          if (reply.code === 1 && picked) {
-            const name = (reply.data as { filename: string }).filename
-            await writeFile(join(uploadDir, name.slice('/uploads/'.length)), picked.bytes)
+          // The form's one file beside its text fields, whatever the file field is called.
+          const fields: Record<string, string> = {}
+          let picked: UploadedFile | undefined
+          for (const [key, value] of form.entries()) {
+            if (typeof value === 'string') fields[key] = value
+            else picked ??= { bytes: new Uint8Array(await value.arrayBuffer()), type: value.type, name: value.name }
+          }
+          const reply = await handleFileUpload(state, apiPath, picked, fields)
+          // A stored picture is also written out, to be served under /uploads/.
+          const stored = reply.code === 1 ? (reply.data as { filename?: unknown } | null)?.filename : undefined
+          if (picked && typeof stored === 'string' && state.uploads.has(stored)) {
+            await writeFile(join(uploadDir, stored.slice('/uploads/'.length)), picked.bytes)
           }
           return sendJson(res, reply)
         }

@@ -3,6 +3,7 @@ import { refusedApplication } from './Login'
 import { categoryshop, managerauthentication, usercenter } from '../usercenter'
 import { quota } from '../purchasing/creditLines'
 import { orderpay, submitordercharge } from '../orders/payment'
+import { address } from '../purchasing/addresses'
 
 const Store: Controller = {
   usercenter,
@@ -12,6 +13,7 @@ const Store: Controller = {
   quota,
   orderpay,
   submitordercharge,
+  address,
 }
 
 export default Store

@@ -19,7 +19,7 @@ import { App, resetApp } from '@/App'
 import { appGlobals } from '@/app/globals'
 import { storeSession } from '@/pages/index/index'
 import { SessionKeys } from '@/constants/storage'
-import { handleApi, handleUpload, startSession } from '../../server/app'
+import { handleApi, handleFileUpload, startSession } from '../../server/app'
 import { createServerState, type ServerState } from '../../server/state'
 import type { Reply } from '../../server/context'
 
@@ -202,7 +202,8 @@ export class Harness {
 
   private async serve(kind: 'send' | 'upload', opts: PostOptions | UploadOptions): Promise<HttpResponse> {
     const path = this.pathOf(opts.url)
-    const body = kind === 'send' ? (JSON.parse((opts as PostOptions).body) as Record<string, unknown>) : {}
+    // An upload's form fields stand for its body.
+    const body = kind === 'send' ? (JSON.parse((opts as PostOptions).body) as Record<string, unknown>) : { ...((opts as UploadOptions).formData ?? {}) }
     const answer = () => this.answerOf(kind, path, body, opts)
     return this.network ? this.network(path, body, answer) : answer()
   }
@@ -211,9 +212,10 @@ export class Harness {
     if (kind === 'upload') {
       const o = opts as UploadOptions
       const scripted = this.answers[path]
-      if (scripted !== undefined) return this.scripted(scripted, {})
+      if (scripted !== undefined) return this.scripted(scripted, body)
       const bytes = new Uint8Array(await o.file.blob.arrayBuffer())
-      return { status: 200, body: JSON.stringify(handleUpload(this.server, { bytes, type: o.file.blob.type })) }
+      const file = { bytes, type: o.file.blob.type, name: o.file.name }
+      return { status: 200, body: JSON.stringify(await handleFileUpload(this.server, path, file, o.formData ?? {})) }
     }
     const scripted = this.answers[path]
     if (scripted !== undefined) {

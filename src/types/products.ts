@@ -263,3 +263,141 @@ export interface OrderPayInfo {
   account: string
   accountbank: string
 }
+
+// ------------------------------------------------------------------ carts
+
+/** One product in a cart. */
+export interface CartLine {
+  /** The line's own id (not the product's). */
+  id: number | string
+  productid: number | string
+  title: string
+  sn: string
+  /** Picture address; may be empty. */
+  indexpic: string
+  /** Unit price. */
+  price: Amount
+  /** Quantity. */
+  num: number
+  /** 1 checked, 0 not. */
+  checked: 0 | 1
+}
+
+/** One group of a cart's lines: goods, tools, or the complete sets. */
+export interface CartGroup {
+  producttype: ProductType | number
+  producttypename: string
+  /** Above 0 for the group of complete sets. */
+  isstack: number
+  /** 1 when every line of the group is checked. */
+  isall: 0 | 1
+  items: CartLine[]
+}
+
+/** A cart as `ShopCart/cartinfo` answers it. */
+export interface CartContents {
+  /** The count of checked items. */
+  checkednum: number
+  /** The total of the checked lines, shown as sent. */
+  checkedtotal: Amount
+  /** 1 when every line of the cart is checked. */
+  isall: 0 | 1
+  cart: CartGroup[]
+}
+
+/** A transport mode an order may take; `id` 5 is the one the user describes in words. */
+export interface TransportMode {
+  id: number
+  name: string
+}
+
+/** A line of the checked summary. */
+export interface CheckoutItem {
+  id: number | string
+  indexpic: string
+  title: string
+  sn: string
+  price: Amount
+  num: number
+}
+
+/** A group of the checked summary of a cart (kinds 1 and 2). */
+export interface CheckoutGroup {
+  producttype?: number
+  producttypename: string
+  /** 1: each line opens its parts list. */
+  isstack: number
+  /** The supplier's name, shown in brackets after the heading. */
+  authshoptitle: string
+  /** The group's count of items. */
+  checknum: number
+  /** The group's price factor, 0 to 1. */
+  discount: Amount
+  /** The group's total (spelled so by the server). */
+  checkdamount: Amount
+  items: CheckoutItem[]
+}
+
+/** A group of the checked summary in its hospital form (hospital orders, kind 4 carts). */
+export interface HospitalCheckoutGroup {
+  name: string
+  isstack: number
+  authshoptitle: string
+  num: number
+  discount: Amount
+  amount: Amount
+  items: CheckoutItem[]
+}
+
+interface CheckoutCommon {
+  /** The address the server proposes; absent when the shop has none. `region` joined by "/". */
+  addressinfo?: DeliveryAddress
+  /** The first is preselected. */
+  transportlist: TransportMode[]
+  /** The supplier's price factor, 0 to 1. */
+  discount: Amount
+  /** The order total. */
+  amount: Amount
+}
+
+/** The checked part of a cart as the order confirmation receives it (`ShopCart/cartinfo` with `checked` 1). */
+export interface CheckoutSummary extends CheckoutCommon {
+  checkednum: number
+  cart: CheckoutGroup[]
+}
+
+/** The same summary in its hospital form: kind 4 carts and the hospital order entry's hand-over. */
+export interface HospitalCheckoutSummary extends CheckoutCommon {
+  /** The count of all lines. */
+  num: number
+  cart: HospitalCheckoutGroup[]
+}
+
+// -------------------------------------------------------------- addresses
+
+/**
+ * One entry of a shop's address book. The server answers `region` as its three names
+ * joined by "/", the form sends them joined by ","; lists show them run together.
+ * An entry may carry further fields of the server's; a form sends back what it loaded.
+ */
+export interface DeliveryAddress {
+  /** Absent in a new entry. */
+  id?: number | string
+  /** The receiving person. */
+  username: string
+  /** Mobile number. */
+  telephone: string
+  companyname?: string
+  /** Kind of the organisation, free text; shown in full-width brackets after `companyname`. */
+  companyattribute?: string
+  region: string
+  address: string
+  /** 1 for the shop's default address. */
+  isdefault?: 0 | 1 | number
+  [field: string]: unknown
+}
+
+/** The payload of `chooseAddr`: the chosen entry as the address book lists it. */
+export interface ChooseAddrPayload {
+  addressInfo: DeliveryAddress
+}
