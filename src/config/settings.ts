@@ -10,6 +10,7 @@ interface Env {
   VITE_HOME_HEADER_PICTURE?: string
   VITE_VERIFY_HEADER_PICTURE?: string
   VITE_SUPPLIER_HEADER_PICTURE?: string
+  VITE_EMPTY_CART_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -26,4 +27,6 @@ export const settings = {
   verifyHeaderPicture: env.VITE_VERIFY_HEADER_PICTURE || '/static/menu/verify_header.png',
   /** Background picture of the supplier choice's header. */
   supplierHeaderPicture: env.VITE_SUPPLIER_HEADER_PICTURE || '/static/menu/supplier_header.svg',
+  /** The picture of an empty cart. */
+  emptyCartPicture: env.VITE_EMPTY_CART_PICTURE || '/static/cart/empty_cart.svg',
 }

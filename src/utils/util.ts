@@ -292,13 +292,35 @@ export function codeVertify(seconds: number): string {
   return md5((settings.smsKeyPrefix + minute).replace(/\r\n/g, '\n'))
 }
 
-async function uploadOne(file: PickedFile): Promise<string> {
-  const res = await p().http.upload({
-    url: `${AppConfig.host}Base/upload`,
-    file,
-    name: 'files',
-    timeout: networkTimeout.uploadFile,
-  })
+export interface FileUploadOptions {
+  /** The endpoint, after the API host. */
+  url: string
+  file: PickedFile
+  /** The form field of the file. */
+  name: string
+  /** Further form fields; nothing else is added (no envelope). */
+  formData?: Record<string, string>
+}
+
+/**
+ * Posts one file as a multipart form, outside the request layer: no envelope, no
+ * toast. Succeeds with the reply whatever its code; fails (RequestError) with the
+ * plain failure text when the answer is no reply, or with the device's text when
+ * none came.
+ */
+export async function uploadFile(options: FileUploadOptions): Promise<ServerReply> {
+  let res
+  try {
+    res = await p().http.upload({
+      url: AppConfig.host + options.url,
+      file: options.file,
+      name: options.name,
+      formData: options.formData,
+      timeout: networkTimeout.uploadFile,
+    })
+  } catch (err) {
+    throw new RequestError(err instanceof Error && err.message ? err.message : PLAIN_FAILURE_TEXT)
+  }
   let reply: unknown
   try {
     reply = JSON.parse(res.body)
@@ -306,6 +328,11 @@ async function uploadOne(file: PickedFile): Promise<string> {
     reply = undefined
   }
   if (!isServerReply(reply)) throw new RequestError(PLAIN_FAILURE_TEXT)
+  return reply
+}
+
+async function uploadOne(file: PickedFile): Promise<string> {
+  const reply = await uploadFile({ url: 'Base/upload', file, name: 'files' })
   if (Number(reply.code) !== 1) throw new RequestError(reply.msg || reply.message || PLAIN_FAILURE_TEXT)
   return String((reply.data as { filename?: unknown } | null)?.filename ?? '')
 }
@@ -346,6 +373,7 @@ const util = {
   request,
   requestWeb,
   uploadImage,
+  uploadFile,
   confirm,
   msg,
   pageLoading,

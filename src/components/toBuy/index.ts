@@ -1,0 +1,2 @@
+export { default as ToBuy } from './ToBuy.vue'
+export { EMPTY_CART_TEXT } from './texts'
