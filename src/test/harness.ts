@@ -91,6 +91,31 @@ export interface SentRequest {
 
 let active: Harness | undefined
 
+/**
+ * What the app's clock fakes: every timer but Node's own `setImmediate`, which no page
+ * uses and on which the stand-in's sheet reader runs (it must not wait for the app's
+ * clock to move).
+ */
+type FakedTimers = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake']
+const FAKED_TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+  // Faked by default too, though the typings leave it out.
+  'Intl' as 'Date',
+  'hrtime',
+  'performance',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+] as FakedTimers
+
+/** The real clock's timer, taken before any test fakes the timers. */
+const realSetTimeout = globalThis.setTimeout
+
 /** Unmounts the app a test left mounted (the setup file calls it after each test). */
 export function cleanupHarness(): void {
   active?.unmount()
@@ -99,7 +124,7 @@ export function cleanupHarness(): void {
 
 export async function mountApp(options: MountOptions): Promise<Harness> {
   cleanupHarness()
-  vi.useFakeTimers({ now: new Date(2027, 0, 4, 10, 30, 0) })
+  vi.useFakeTimers({ now: new Date(2027, 0, 4, 10, 30, 0), toFake: FAKED_TIMERS })
   const stubs = options.stubPages ?? {}
   const load = (path: string) => (stubs[path] ? Promise.resolve(stubs[path]) : loadPage(path))
   const { platform, nav, feedback } = createFakePlatform({ loadPage: load, mountPage })
@@ -200,7 +225,22 @@ export class Harness {
     return i < 0 ? url : url.slice(i + '/app/'.length).replace(/^\/+/, '')
   }
 
+  /** Uploads on their way. */
+  private uploading = 0
+
   private async serve(kind: 'send' | 'upload', opts: PostOptions | UploadOptions): Promise<HttpResponse> {
+    if (kind === 'upload') {
+      this.uploading++
+      try {
+        return await this.serveOne(kind, opts)
+      } finally {
+        this.uploading--
+      }
+    }
+    return this.serveOne(kind, opts)
+  }
+
+  private async serveOne(kind: 'send' | 'upload', opts: PostOptions | UploadOptions): Promise<HttpResponse> {
     const path = this.pathOf(opts.url)
     // An upload's form fields stand for its body.
     const body = kind === 'send' ? (JSON.parse((opts as PostOptions).body) as Record<string, unknown>) : { ...((opts as UploadOptions).formData ?? {}) }
@@ -243,6 +283,19 @@ export class Harness {
       await vi.advanceTimersByTimeAsync(0)
       await nextTick()
     }
+  }
+
+  /**
+   * Lets the uploads on their way be answered. The stand-in reads an imported sheet
+   * with work that also takes real time (loading its reader), so this waits on the
+   * real clock too, a bounded number of rounds.
+   */
+  async settleUploads(): Promise<void> {
+    for (let round = 0; round < 1000 && this.uploading > 0; round++) {
+      await this.flush()
+      await new Promise((resolve) => realSetTimeout(resolve, 1))
+    }
+    await this.flush()
   }
 
   /** Moves the clock by ms, firing timers on the way. */

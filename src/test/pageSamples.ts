@@ -130,6 +130,12 @@ export const pageSamples: Record<string, PageSample> = {
     },
     users: MAIN_USERS,
   },
+  // 康途's stock-purchase cart at 华岳, as the pickers' cart buttons open it.
+  'pages/cart/cart': { query: { authshopid: '101', carttype: '1', producttype: '1', hospitalid: '0' } },
+  'pages/cart_web/cart_web': { query: { authshopid: '101', carttype: '1', producttype: '1', hospitalid: '0' }, storage: { pageType: 'fromWeb' } },
+  // The address book in picking mode (as the confirmations open it) and the form on one of its entries.
+  'pages/address/address': { query: { type: 'cart' }, users: MAIN_USERS },
+  'pages/add_address/add_address': { query: { id: '2' } },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

@@ -38,7 +38,7 @@ function deferred<T = Partial<Reply>>() {
 }
 
 /** Answers an endpoint from the stand-in, except when `override` returns an answer. */
-function through(app: Harness, path: string, override: (body: Record<string, unknown>) => Partial<Reply> | Promise<Partial<Reply>> | undefined) {
+function through(app: Harness, path: string, override: (body: Record<string, unknown>) => Partial<Reply> | Promise<Partial<Reply> | undefined> | undefined) {
   app.answer(path, async (body) => (await override(body)) ?? handleApi(app.server, path, body))
 }
 
