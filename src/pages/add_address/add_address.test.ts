@@ -50,7 +50,8 @@ describe('the address form', () => {
     expect(app.field('请选择地区').readOnly).toBe(true)
   })
 
-  it.each([
+  type Change = { name?: string; phone?: string; region?: false; address?: string }
+  it.each<[string, Change, string, string]>([
     ['an empty name', { name: '' }, '请输入姓名', '请输入姓名'],
     ['an empty phone', { phone: '' }, '请输入手机号', '请输入手机号码'],
     ['a phone of 10 digits', { phone: '1391234567' }, '请输入手机号', '请输入正确的手机号码'],

@@ -1,46 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
+import { fold, type Harness } from '@/test/harness'
 import { getPlatform } from '@/platform/registry'
-import type { StoredValue } from '@/platform/types'
-import { stubPage } from '@/test/stubs'
+import { deferred, lineEl, openCartOver, quantityField as field, slowFirst, through, typeInto, type CartOpen } from '@/test/cart'
 import { handleApi } from '../../../server/app'
-import type { Reply } from '../../../server/context'
 
 const CART = 'pages/cart/cart'
 const SESSION = { userShopId: 201, useShopType: 1, showUserPrice: 1 }
-const KEY = 'authshopid=101&carttype=1&producttype=1&hospitalid=0'
-
-/** The picker beneath the cart, and the confirmation that opens over it. */
-const stubs = {
-  'pages/bhcg/bhcg': stubPage('picker'),
-  'pages/jiesuan/jiesuan': stubPage('confirmation'),
-}
-
-interface Open {
-  query?: string
-  storage?: Record<string, StoredValue>
-  answers?: Record<string, Answer>
-  user?: string
-}
 
 /** The cart over the phone picker, as the picker's cart icon opens it. */
-async function openCart({ query = KEY, storage = {}, answers = {}, user = 'kangtu' }: Open = {}) {
-  const app = await mountApp({ page: 'pages/bhcg/bhcg', loginAs: user, storage: { ...SESSION, ...storage }, answers, stubPages: stubs })
-  await app.nav.push(`/${CART}?${query}`)
-  await app.flush()
-  return app
-}
-
-function deferred<T = Partial<Reply>>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-/** Answers an endpoint from the stand-in, except when `override` returns an answer. */
-function through(app: Harness, path: string, override: (body: Record<string, unknown>) => Partial<Reply> | Promise<Partial<Reply> | undefined> | undefined) {
-  app.answer(path, async (body) => (await override(body)) ?? handleApi(app.server, path, body))
-}
+const openCart = (opts: CartOpen = {}) => openCartOver({ picker: 'pages/bhcg/bhcg', cart: CART, confirmation: 'pages/jiesuan/jiesuan' }, SESSION, opts)
 
 /** Counts `refreshCart` from now on. */
 function cartEvents() {
@@ -51,23 +19,10 @@ function cartEvents() {
 
 const envelope = (app: Harness) => ({ guid: app.storage.get('guid'), issuper: expect.anything(), branchids: expect.anything(), branchid: expect.anything() })
 const groups = (app: Harness) => app.findAll('.cart-group__name').map((g) => g.textContent)
-const lineEl = (app: Harness, title: string) => {
-  const el = app.findAll('.cart-line').find((l) => l.querySelector('.cart-line__title')?.textContent === title)
-  if (!el) throw new Error(`no line "${title}"\n${app.text()}`)
-  return el
-}
-const lineCheck = (app: Harness, title: string) => lineEl(app, title).querySelector<HTMLElement>('.cart-check')!
-const groupCheck = (app: Harness, name: string) => app.findAll('.cart-group__head').find((g) => g.textContent?.includes(name))!.querySelector<HTMLElement>('.cart-check')!
-const field = (app: Harness, title: string) => lineEl(app, title).querySelector<HTMLInputElement>('.cart-quantity__field')!
+const lineCheck = (app: Harness, title: string) => lineEl(app, title).querySelector<HTMLElement>('[role="checkbox"]')!
+const groupCheck = (app: Harness, name: string) => app.findAll('.cart-group__head').find((g) => g.textContent?.includes(name))!.querySelector<HTMLElement>('[role="checkbox"]')!
 const total = (app: Harness) => fold(app.find('css:.cart-foot__total')?.textContent ?? '')
 const head = (app: Harness) => fold(app.find('css:.cart-head__count')?.textContent ?? '')
-
-async function typeInto(app: Harness, el: HTMLInputElement, value: string) {
-  el.focus()
-  el.value = value
-  el.dispatchEvent(new Event('input', { bubbles: true }))
-  await app.flush()
-}
 
 const PLATE = '锁定加压接骨板 3.5mm 6孔'
 const SCREW = '万向椎弓根螺钉 Φ6.5×45mm'
@@ -160,17 +115,11 @@ describe('the phone cart: quantities', () => {
   it('while one change is on its way only the latest waits: 1, then 12 and 15, sends 1 and 15', async () => {
     const app = await openCart()
     const events = cartEvents()
-    const slow = deferred()
-    let first = true
-    through(app, 'ShopCart/savecart', () => {
-      if (!first) return undefined
-      first = false
-      return slow.promise.then(() => undefined)
-    })
+    const slow = slowFirst(app, 'ShopCart/savecart')
     for (const typed of ['1', '12', '15']) await typeInto(app, field(app, PLATE), typed)
     expect(app.requests('ShopCart/savecart').map((r) => r.body.num)).toEqual([1])
     expect(field(app, PLATE).value).toBe('15')
-    slow.resolve({})
+    slow.resolve()
     await app.flush()
     expect(app.requests('ShopCart/savecart').map((r) => r.body)).toEqual([
       { ...envelope(app), num: 1, productid: 1, authshopid: '101', type: '1', isdetail: 0, hospitalid: '0' },
@@ -186,18 +135,12 @@ describe('the phone cart: quantities', () => {
     ['the plus, then a typed 7', ['+', '7'], [3, 7], '7'],
   ])('%s', async (_, steps, sent, shown) => {
     const app = await openCart()
-    const slow = deferred()
-    let first = true
-    through(app, 'ShopCart/savecart', () => {
-      if (!first) return undefined
-      first = false
-      return slow.promise.then(() => undefined)
-    })
+    const slow = slowFirst(app, 'ShopCart/savecart')
     for (const step of steps) {
       if (step === '+') await app.tap(lineEl(app, PLATE).querySelector<HTMLElement>('[aria-label="增加"]')!)
       else await typeInto(app, field(app, PLATE), step)
     }
-    slow.resolve({})
+    slow.resolve()
     await app.flush()
     expect(app.requests('ShopCart/savecart').map((r) => r.body.num)).toEqual(sent)
     expect(field(app, PLATE).value).toBe(shown)

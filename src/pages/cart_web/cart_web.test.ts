@@ -1,51 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
+import { fold, type Answer, type Harness } from '@/test/harness'
 import { getPlatform } from '@/platform/registry'
-import type { PickedFile, StoredValue } from '@/platform/types'
+import type { PickedFile } from '@/platform/types'
+import { lineEl, openCartOver, quantityField as field, typeInto, type CartOpen } from '@/test/cart'
 import { xlsxSheet, XLSX_TYPE } from '@/test/sheet'
-import { stubPage } from '@/test/stubs'
 
 const CART = 'pages/cart_web/cart_web'
+const PICKER = 'pages/bhcg_web/bhcg_web'
 const SESSION = { userShopId: 201, useShopType: 1, showUserPrice: 1, pageType: 'fromWeb' }
-const KEY = 'authshopid=101&carttype=1&producttype=1&hospitalid=0'
 const PLATE = '锁定加压接骨板 3.5mm 6孔'
 const SCREW = '万向椎弓根螺钉 Φ6.5×45mm'
 
-interface Open {
-  query?: string
-  storage?: Record<string, StoredValue>
-  answers?: Record<string, Answer>
-  user?: string
-}
+/** The web cart over the web picker. */
+const openCart = (opts: CartOpen = {}) => openCartOver({ picker: PICKER, cart: CART, confirmation: 'pages/jiesuan_web/jiesuan_web' }, SESSION, opts)
 
-async function openCart({ query = KEY, storage = {}, answers = {}, user = 'kangtu' }: Open = {}) {
-  const app = await mountApp({
-    page: 'pages/bhcg_web/bhcg_web',
-    loginAs: user,
-    storage: { ...SESSION, ...storage },
-    answers,
-    stubPages: { 'pages/bhcg_web/bhcg_web': stubPage('web picker'), 'pages/jiesuan_web/jiesuan_web': stubPage('web confirmation') },
-  })
-  await app.nav.push(`/${CART}?${query}`)
-  await app.flush()
-  return app
-}
-
-const lineEl = (app: Harness, title: string) => {
-  const el = app.findAll('.cart-line').find((l) => l.querySelector('.cart-line__title')?.textContent === title)
-  if (!el) throw new Error(`no line "${title}"\n${app.text()}`)
-  return el
-}
-const field = (app: Harness, title: string) => lineEl(app, title).querySelector<HTMLInputElement>('.cart-quantity__field')!
 const button = (app: Harness, title: string, label: '增加' | '减少') => lineEl(app, title).querySelector<HTMLElement>(`[aria-label="${label}"]`)!
 const sent = (app: Harness) => app.requests('ShopCart/savecart').map((r) => r.body.num)
-
-async function typeInto(app: Harness, el: HTMLInputElement, value: string) {
-  el.focus()
-  el.value = value
-  el.dispatchEvent(new Event('input', { bubbles: true }))
-  await app.flush()
-}
 
 async function leave(app: Harness, el: HTMLInputElement) {
   el.dispatchEvent(new Event('blur'))
@@ -115,7 +85,7 @@ describe('the web cart', () => {
   it('"去结算" opens the web confirmation', async () => {
     const app = await openCart()
     await app.tap('去结算')
-    expect(app.pages()).toEqual(['pages/bhcg_web/bhcg_web', CART, 'pages/jiesuan_web/jiesuan_web'])
+    expect(app.pages()).toEqual([PICKER, CART, 'pages/jiesuan_web/jiesuan_web'])
     expect(JSON.parse(decodeURIComponent(app.query().defaultData!))).toEqual({ authshopid: '101', carttype: '1', hospitalid: '0' })
   })
 })
