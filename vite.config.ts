@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
+import { pageChunks } from './scripts/pageChunks'
 
 /** The icon font ships inline; drop its fallback address on a remote font host. */
 function noRemoteFonts(): Plugin {
@@ -25,7 +26,11 @@ export default defineConfig({
     vue(),
     // Vant components used in templates are imported on demand, with their styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Each page a chunk of its own, named in index.html; the first page loads beside the entry.
+    pageChunks(),
   ],
+  // No component here or in Vant uses the Options API: leaving it out lightens the entry.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

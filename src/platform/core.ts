@@ -1,8 +1,11 @@
 // What every platform shares: the page stack, app events, storage and feedback.
+import type { Component } from 'vue'
 import { createEventBus } from './events'
 import { createFeedback, type FeedbackController } from './feedback/state'
 import { createLayerStack, type LayerStack } from './nav/layers'
+import { routeFor } from './nav/route'
 import { createNavigator, type NavigatorOptions, type StackNavigator } from './nav/stack'
+import { loadPullDown } from './shell/pullDown'
 import { createStorage } from './storage'
 import type { EventBus, KeyValueStorage, StorageBackend } from './types'
 
@@ -16,6 +19,12 @@ export interface Core {
   layers: LayerStack
 }
 
+/** A page whose window enables the pull-down opens once the pull-down has loaded. */
+function withPullDown(path: string, page: Promise<Component> | undefined): Promise<Component> | undefined {
+  if (!page || !routeFor(path)?.window.enablePullDownRefresh) return page
+  return Promise.all([page, loadPullDown()]).then(([component]) => component)
+}
+
 export function createCore(options: {
   backend: StorageBackend
   loadPage: NavigatorOptions['loadPage']
@@ -24,7 +33,7 @@ export function createCore(options: {
   const feedback = createFeedback()
   const layers = createLayerStack()
   const nav = createNavigator({
-    loadPage: options.loadPage,
+    loadPage: (path) => withPullDown(path, options.loadPage(path)),
     mountPage: options.mountPage,
     onMissing: () => feedback.toast({ title: PAGE_IN_DEVELOPMENT, icon: 'loading' }),
     layers,

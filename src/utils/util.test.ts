@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { md5 } from 'js-md5'
 import { fakeFile, mountApp } from '@/test/harness'
-import { DEFAULT_SMS_KEY_PREFIX } from '@/config/defaults'
 import util from './util'
 
 const stubPages = { 'pages/index/center': defineComponent({ render: () => h('p', 'mine') }) }
@@ -112,17 +110,6 @@ describe('dates in the local time zone', () => {
     [0, 123 * 86400 + 59, ['123', '00', '00', '59']],
     [0, 9 * 3600 + 5 * 60 + 7, ['00', '09', '05', '07']],
   ])('timeCountDown(%d, %d)', (now, end, expected) => expect(util.timeCountDown(now, end)).toEqual(expected))
-})
-
-describe('codeVertify', () => {
-  it('is the MD5 of the prefix word and the local minute, equal within a minute', () => {
-    const at = (h: number, m: number, s: number) => new Date(2027, 0, 4, h, m, s).getTime() / 1000
-    const key = util.codeVertify(at(9, 5, 1))
-    expect(key).toMatch(/^[0-9a-f]{32}$/)
-    expect(key).toBe(md5(`${DEFAULT_SMS_KEY_PREFIX}202701040905`))
-    expect(util.codeVertify(at(9, 5, 59))).toBe(key)
-    expect(util.codeVertify(at(9, 6, 0))).not.toBe(key)
-  })
 })
 
 describe('dialogs and the page query', () => {

@@ -1,9 +1,7 @@
 // The helper object every page reaches: the one way to the server, the dialogs and
 // toasts, input tests, date formatting and the picture upload.
-import { md5 } from 'js-md5'
 import { networkTimeout } from '@/config/app'
 import { AppConfig } from '@/config/appConfig'
-import { settings } from '@/config/settings'
 import { SessionKeys } from '@/constants/storage'
 import { getPlatform } from '@/platform/registry'
 import type { PickedFile, Query, StoredValue } from '@/platform/types'
@@ -281,16 +279,9 @@ export function getCurrentPageOption(): Query {
   return p().nav.current()?.query ?? {}
 }
 
-// -------------------------------------------------------- SMS key, uploads
-
-/** The SMS request key: MD5 of the prefix word and the local minute (yyyyMMddHHmm). */
-export function codeVertify(seconds: number): string {
-  const minute = timestampToTime(seconds)
-    .slice(0, 16)
-    .replace(/[^A-Za-z0-9]/g, '')
-    .toLowerCase()
-  return md5((settings.smsKeyPrefix + minute).replace(/\r\n/g, '\n'))
-}
+// ------------------------------------------------------------------ uploads
+// The SMS request key (`codeVertify`) lives in `@/utils/smsKey`: its hash is needed
+// only by the pages that send SMS codes, so it stays out of the app's entry.
 
 export interface FileUploadOptions {
   /** The endpoint, after the API host. */
@@ -389,7 +380,6 @@ const util = {
   getTimeState,
   timeCountDown,
   getCurrentPageOption,
-  codeVertify,
 }
 
 export type Util = typeof util

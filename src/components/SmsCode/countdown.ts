@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageHandle } from '@/platform/nav/lifecycle'
 import util, { ignoreFailure } from '@/utils/util'
+import { codeVertify } from '@/utils/smsKey'
 
 export const SMS_RESEND_SECONDS = 60
 
@@ -58,7 +59,7 @@ export function requestSmsCode(telephone: string, countdown: SmsCountdown): void
   util
     .request({
       url: 'Base/smscode',
-      data: { username: telephone, smskey: util.codeVertify(Date.now() / 1000), type: 1 },
+      data: { username: telephone, smskey: codeVertify(Date.now() / 1000), type: 1 },
     })
     .then(() => util.msg('已成功发送'))
     .catch(ignoreFailure)
