@@ -29,8 +29,6 @@ export default defineConfig({
     // Each page a chunk of its own, named in index.html; the first page loads beside the entry.
     pageChunks(),
   ],
-  // No component here or in Vant uses the Options API: leaving it out lightens the entry.
-  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

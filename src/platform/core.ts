@@ -5,7 +5,7 @@ import { createFeedback, type FeedbackController } from './feedback/state'
 import { createLayerStack, type LayerStack } from './nav/layers'
 import { routeFor } from './nav/route'
 import { createNavigator, type NavigatorOptions, type StackNavigator } from './nav/stack'
-import { loadPullDown } from './shell/pullDown'
+import { pullDown } from './shell/lazyParts'
 import { createStorage } from './storage'
 import type { EventBus, KeyValueStorage, StorageBackend } from './types'
 
@@ -22,7 +22,7 @@ export interface Core {
 /** A page whose window enables the pull-down opens once the pull-down has loaded. */
 function withPullDown(path: string, page: Promise<Component> | undefined): Promise<Component> | undefined {
   if (!page || !routeFor(path)?.window.enablePullDownRefresh) return page
-  return Promise.all([page, loadPullDown()]).then(([component]) => component)
+  return Promise.all([page, pullDown.load()]).then(([component]) => component)
 }
 
 export function createCore(options: {

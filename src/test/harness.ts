@@ -8,6 +8,7 @@ import { vi } from 'vitest'
 import Shell from '@/platform/shell/Shell.vue'
 import { createFakePlatform, fakeFile, type FakePlatform } from '@/platform/fake'
 import { mountPage } from '@/platform/shell/outlet'
+import { feedbackKit } from '@/platform/shell/lazyParts'
 import { popupLayers } from '@/platform/shell/popupLayers'
 import { parseUrl } from '@/platform/nav/route'
 import { installPlatform, PlatformKey } from '@/platform/registry'
@@ -141,6 +142,8 @@ export async function mountApp(options: MountOptions): Promise<Harness> {
   if (options.loginAs && options.homeSession) await harness.storeHomeSession()
   const watch = options.watch
   if (watch?.message) tellWatch(feedback, watch.message)
+  // The app loads what draws the feedback on first use or when idle; tests see it drawn from the start.
+  await feedbackKit.load()
   harness.wrapper = mount(Shell, {
     props: { nav, feedback },
     global: {

@@ -1,5 +1,7 @@
-// Shell parts that the first page does not need. Each loads once, on its first use;
-// a failed load is tried again on the next use.
+// Shell parts that the first page does not need, each a chunk of its own: what draws
+// the feedback (toast, loading overlay, dialog, action sheet, notice bar) and the
+// pull-down. Each loads once, on its first use; a failed load is tried again on the
+// next use.
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 
 export interface LazyPart {
@@ -27,6 +29,15 @@ export function lazyPart(name: string, importer: () => Promise<{ default: Compon
     },
   }
 }
+
+/** Drawn when the first toast, overlay, dialog, sheet or notice is asked for, or once the app is idle. */
+export const feedbackKit = lazyPart('feedback', () => import('./FeedbackKit.vue'))
+
+/**
+ * Loaded before the first page whose window enables it opens (the navigator waits), so
+ * that page mounts inside it once and for all; a failed load leaves the page without it.
+ */
+export const pullDown = lazyPart('pull-down', () => import('./PullDown.vue'))
 
 /** Runs `task` when the browser is next idle; where it can't tell, a second later. */
 export function whenIdle(task: () => void): void {
