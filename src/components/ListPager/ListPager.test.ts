@@ -75,3 +75,62 @@ describe('ListPager options on a page', () => {
     expect(warnings).toEqual([])
   })
 })
+
+describe('ListPager drawing a long list', () => {
+  type Row = { id: number; name: string }
+  const slice = (p: number) => ({
+    current_page: p,
+    last_page: 5,
+    total: 100,
+    data: Array.from({ length: 20 }, (_, i): Row => ({ id: (p - 1) * 20 + i + 1, name: `n${(p - 1) * 20 + i + 1}` })),
+  })
+
+  it('draws an appended page’s rows only, and a patched row’s block again; rows follow the state they read', async () => {
+    const drawnIds: number[] = []
+    const mark = ref('')
+    const list = ref<ListPagerExpose<Row>>()
+    const Page = defineComponent({
+      setup: () => () =>
+        h(ListPager<Row>, { ref: list, fetch: async (p: number) => slice(p), rowKey: 'id' }, {
+          default: ({ item, index }: { item: Row; index: number }) => (
+            drawnIds.push(item.id), h('p', { class: 'row' }, `${index}:${item.name}${mark.value}`)
+          ),
+        }),
+    })
+    const app = await mountApp({ page: 'pages/bhdd/bhdd', stubPages: { 'pages/bhdd/bhdd': Page } })
+    drawnIds.length = 0
+    await app.reachBottom()
+    expect(drawnIds).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i))
+    expect(app.findAll('.row').map((r) => r.textContent).slice(19, 21)).toEqual(['19:n20', '20:n21'])
+
+    drawnIds.length = 0
+    list.value!.patch(25, { name: 'changed' })
+    await app.flush()
+    expect(drawnIds).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i))
+    expect(app.findAll('.row')[24]!.textContent).toBe('24:changed')
+
+    mark.value = '!'
+    await app.flush()
+    expect(app.findAll('.row').map((r) => r.textContent).filter((t) => t!.endsWith('!'))).toHaveLength(40)
+  })
+
+  it('draws every row again when its page hands it a new slot', async () => {
+    const suffix = ref('a')
+    const Page = defineComponent({
+      setup() {
+        return () => {
+          const end = suffix.value
+          return h(ListPager<Row>, { fetch: async (p: number) => slice(p) }, {
+            default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name + end),
+          })
+        }
+      },
+    })
+    const app = await mountApp({ page: 'pages/bhdd/bhdd', stubPages: { 'pages/bhdd/bhdd': Page } })
+    await app.reachBottom()
+    suffix.value = 'b'
+    await app.flush()
+    expect(new Set(app.findAll('.row').map((r) => r.textContent!.slice(-1)))).toEqual(new Set(['b']))
+    expect(app.findAll('.row')).toHaveLength(40)
+  })
+})

@@ -72,11 +72,9 @@ export function createBuiltPages(doc: Document, importer: PageImporter = importM
     const page = urls[0]
     if (!page) return undefined
     const isCss = (url: string) => url.endsWith('.css')
-    // The page's modules load while its styles do; the page draws only once they apply.
+    // The page's modules load and run while its styles do; it draws only once both are in.
     for (const url of urls) if (!isCss(url) && !linked('modulepreload', url)) link('modulepreload', url)
-    return Promise.all(urls.filter(isCss).map(style))
-      .then(() => importer(page))
-      .then((m) => m.default)
+    return Promise.all([importer(page), ...urls.filter(isCss).map(style)]).then(([m]) => m.default)
   }
 }
 

@@ -80,11 +80,14 @@ describe('the shell', () => {
   it('offers the pull-down only where the route enables it, and the page ends it', async () => {
     const heard: string[] = []
     const app = await mountApp({ page: 'pages/index/center', stubPages: stubs(heard) })
+    // The pull-down loads with the first page that offers it and draws around it.
+    expect(app.pageElement().querySelector('.van-pull-refresh')?.textContent).toContain('mine page')
     await app.pullDown()
     expect(heard).toContain('mine.pull')
     expect(app.top()!.refreshing.value).toBe(true)
     await app.nav.relaunch('/pages/login/login')
     await app.flush()
+    expect(app.pageElement().querySelector('.van-pull-refresh')).toBeNull()
     await app.pullDown()
     expect(heard).not.toContain('login.pull')
   })
