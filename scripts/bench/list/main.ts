@@ -78,13 +78,18 @@ declare global {
 }
 
 window.listBench = {
-  /** A fresh list holding `rows` cards, drawn. */
+  /** A fresh list holding `rows` cards, drawn and scrolled to its end, where a list asks for its next page. */
   async fill(rows) {
     const done = list.value!.reload()
     answer!(slice(0, rows))
     await done
     await nextFrame()
-    await nextFrame()
+    // Blocks drawn on the way down settle their heights; a few rounds reach the true end.
+    const scroller = document.querySelector<HTMLElement>('.list-bench')!
+    for (let i = 0; i < 5; i++) {
+      scroller.scrollTop = scroller.scrollHeight
+      await nextFrame()
+    }
   },
   /** One more page of cards: milliseconds from the answer to the next drawn frame. */
   async append() {
