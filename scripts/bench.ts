@@ -3,8 +3,9 @@
 // - the cold start from navigation to the first drawn page of the app and of a floor
 //   app (the smallest app of the same stack), alternated over the same runs in
 //   headless Chromium at a phone viewport with 4× CPU throttling, and their ratio;
-// - the long-list append: a page of 20 order cards added to a list of 1,000, from the
-//   answer to the next drawn frame, at 4× CPU throttling.
+// - the long-list append: a page of 20 order cards added to a list of 1,000 scrolled
+//   to its end (where a list asks for its next page), from the answer to the next
+//   drawn frame, at 4× CPU throttling.
 // Each timed figure is a median of 7. A missed target prints a "TARGET MISSED" line
 // and the run exits with code 1.
 import { mkdtempSync, rmSync } from 'node:fs'
