@@ -4,6 +4,9 @@ import { categoryshop, managerauthentication, usercenter } from '../usercenter'
 import { quota } from '../purchasing/creditLines'
 import { orderpay, submitordercharge } from '../orders/payment'
 import { address } from '../purchasing/addresses'
+import { paymentdayslist, shopaccount } from '../finance/bills'
+import { repayquota, repayquotalist } from '../finance/repayment'
+import { shopchildrecord } from '../finance/applications'
 
 const Store: Controller = {
   usercenter,
@@ -14,6 +17,11 @@ const Store: Controller = {
   orderpay,
   submitordercharge,
   address,
+  paymentdayslist,
+  shopaccount,
+  repayquota,
+  repayquotalist,
+  shopchildrecord,
 }
 
 export default Store

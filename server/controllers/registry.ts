@@ -9,6 +9,7 @@ import Product from './Product'
 import Shop from './Shop'
 import ShopCart from './ShopCart'
 import Store from './Store'
+import Without from './Without'
 
 export const controllers: Record<string, Controller> = {
   Base,
@@ -20,4 +21,5 @@ export const controllers: Record<string, Controller> = {
   Shop,
   ShopCart,
   Store,
+  Without,
 }

@@ -145,6 +145,9 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
     ios_isaudit: 1,
     sub: [
       item('我的授信额度', '/pages/shouxin_ed/shouxin_ed', 'sxed'),
+      item('外单授信额度', '/pages/wai_shou/wai_shou', 'wssx'),
+      item('我的授信还款记录', '/pages/xjhkjl/xjhkjl?type=my', 'hkjl'),
+      item('下级授信还款记录', '/pages/xjhkjl/xjhkjl?type=child', 'hkjl'),
       item('财务报表', '/pages/cwbb/cwbb', 'cwbb'),
       item('开票管理', '/pages/fpgl_page/fpgl_page', 'fpgl'),
       // Not offered yet: the app says so.

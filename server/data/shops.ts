@@ -100,6 +100,45 @@ export const shops: Shop[] = [
   },
 ]
 
+/**
+ * The distributors that only appear on the superiors' credit-line lists: two more
+ * subordinates of 康途 and eleven of 华岳 beside 康途.
+ */
+function distributor(id: number, superiorid: number, title: string, shorttitle: string, region: string, address: string, contact: string, telephone: string): Shop {
+  return {
+    id,
+    type: 1,
+    title,
+    shorttitle,
+    superiorid,
+    creditcode: `91330000MA2P${String(id).padStart(6, '0')}`,
+    region,
+    address,
+    lat: '',
+    lng: '',
+    telephone,
+    contact,
+    indexpic: '',
+    description: '骨科耗材区域经销。',
+  }
+}
+
+shops.push(
+  distributor(601, 201, '绍兴禾康医疗器械有限公司', '禾康医疗', '浙江省,绍兴市,越城区', '解放北路 218 号', '沈浩', '0575-85000601'),
+  distributor(602, 201, '湖州安泰医疗科技有限公司', '安泰医疗', '浙江省,湖州市,吴兴区', '人民路 77 号', '许晴', '0572-22000602'),
+  distributor(611, 101, '温州瓯越医疗器械有限公司', '瓯越医疗', '浙江省,温州市,鹿城区', '车站大道 406 号', '黄斌', '0577-88000611'),
+  distributor(612, 101, '嘉兴禾源医疗科技有限公司', '禾源医疗', '浙江省,嘉兴市,南湖区', '中山东路 1120 号', '钱丽', '0573-82000612'),
+  distributor(613, 101, '金华恒康医疗器械有限公司', '恒康医疗', '浙江省,金华市,婺城区', '八一南街 55 号', '方伟', '0579-82000613'),
+  distributor(614, 101, '台州海正医疗供应有限公司', '海正医疗', '浙江省,台州市,椒江区', '市府大道 300 号', '叶敏', '0576-88000614'),
+  distributor(615, 101, '丽水瓯江医疗器械有限公司', '瓯江医疗', '浙江省,丽水市,莲都区', '丽阳街 88 号', '蓝天', '0578-21000615'),
+  distributor(616, 101, '衢州衢康医疗科技有限公司', '衢康医疗', '浙江省,衢州市,柯城区', '新桥街 16 号', '徐亮', '0570-30000616'),
+  distributor(617, 101, '舟山海岳医疗器械有限公司', '海岳医疗', '浙江省,舟山市,定海区', '解放西路 9 号', '乐佳', '0580-20000617'),
+  distributor(618, 101, '苏州吴中骨科器械有限公司', '吴中骨科', '江苏省,苏州市,吴中区', '东吴北路 70 号', '顾诚', '0512-65000618'),
+  distributor(619, 101, '南京金陵医疗科技有限公司', '金陵医疗', '江苏省,南京市,鼓楼区', '中山北路 281 号', '陆远', '025-83000619'),
+  distributor(620, 101, '合肥庐阳医疗器械有限公司', '庐阳医疗', '安徽省,合肥市,庐阳区', '长江中路 369 号', '汪洋', '0551-62000620'),
+  distributor(621, 101, '福州闽江医疗供应链有限公司', '闽江医疗', '福建省,福州市,鼓楼区', '五四路 158 号', '林静', '0591-87000621'),
+)
+
 export const hospitals: Hospital[] = [
   { id: 1, title: '杭州市第一人民医院', region: '浙江省,杭州市,上城区', address: '浣纱路 261 号', shopids: [201], lines: ['创伤', '脊柱'] },
   { id: 2, title: '宁波市第二医院', region: '浙江省,宁波市,海曙区', address: '西北街 41 号', shopids: [201, 301], lines: ['创伤', '运动医学'] },

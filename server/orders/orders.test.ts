@@ -181,6 +181,7 @@ describe('topping up a line on the stand-in', () => {
     [{ total: '0', authshopid: 101, paymethod: 1 }, '请输入正确的充值金额'],
     [{ total: '-5', authshopid: 101, paymethod: 1 }, '请输入正确的充值金额'],
     [{ total: '100', authshopid: 101, paymethod: 3 }, '请选择支付方式'],
+    [{ total: '1000000.01', authshopid: 101, paymethod: 4 }, '单笔充值金额不能超过100万'],
   ])('refuses a top-up %j with "%s"', async (body, msg) => {
     const { state, call } = session('kangtu')
     expect(await call('Store/submitordercharge', body)).toMatchObject({ code: 0, msg })

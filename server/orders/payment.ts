@@ -3,17 +3,24 @@
 import { fail, ok, type Action, type Ctx } from '../context'
 import { receivingAccounts } from '../data/accounts'
 import { lineBetween } from '../purchasing/creditLines'
+import { NO_OUTSIDE_LINE, outsideLineOf } from '../finance/outside'
 import { keep, type ServerState } from '../state'
 import { centsText, payableAmount, toCents } from '../../src/utils/money'
 import { findOrder, nextNumber, timeText, type StoredOrder } from './store'
 
-/** A top-up of a credit line from a superior, made by `Store/submitordercharge`. */
+/**
+ * A top-up of a credit line from a superior (made by `Store/submitordercharge`) or of
+ * the outside-order line (`Without/submitordercharge`). One paid by voucher waits in
+ * status 1 for the grantor's review.
+ */
 export interface TopUp {
   orderno: string
   /** The shop whose line is topped up. */
   shopid: number
-  /** The superior that grants the line. */
+  /** The shop that grants the line. */
   authshopid: number
+  /** The `Shop/payment` `type` that pays it: 4 a line from a superior, 5 the outside-order line. */
+  paymentType: 4 | 5
   /** In yuan. */
   total: number
   /** PayMethod 1, 2 or 4. */
@@ -124,7 +131,7 @@ function demoOrderInfo(topUp: TopUp, method: number, now: number) {
 function payTopUp(ctx: Ctx): ReturnType<Action> {
   const shop = ctx.shop()
   const topUp = topUpsOf(ctx.state).find((t) => t.orderno === text(ctx.body.orderno))
-  if (!topUp) return fail('订单不存在')
+  if (!topUp || String(topUp.paymentType) !== text(ctx.body.type)) return fail('订单不存在')
   if (topUp.shopid !== shop.id) return fail('只有采购方可以支付该订单')
   if (topUp.status !== 0) return fail('订单已支付')
   const method = Number(text(ctx.body.paymethod))
@@ -144,13 +151,13 @@ function payTopUp(ctx: Ctx): ReturnType<Action> {
 }
 
 /**
- * `Shop/payment`: `type` 4 pays a top-up order; otherwise an order, from its credit
- * line (method 3, `type` the page's `carttype`) or by a voucher (method 4, `type` 1).
+ * `Shop/payment`: `type` 4 pays a top-up order of a line from a superior, 5 one of the
+ * outside-order line; otherwise an order, from its credit line (method 3, `type` the
+ * page's `carttype`) or by a voucher (method 4, `type` 1).
  */
 export const payment: Action = (ctx) => {
   const type = text(ctx.body.type)
-  if (type === '4') return payTopUp(ctx)
-  if (type === '5') return fail('订单不存在')
+  if (type === '4' || type === '5') return payTopUp(ctx)
   const order = payableOrder(ctx)
   if (typeof order === 'string') return fail(order)
   const method = Number(text(ctx.body.paymethod))
@@ -162,14 +169,14 @@ export const payment: Action = (ctx) => {
   return fail('请选择支付方式')
 }
 
-/** `Store/submitordercharge`: a top-up order of the caller's line from a superior; answers its number. */
-export const submitordercharge: Action = (ctx) => {
-  const shop = ctx.shop()
-  const line = lineBetween(ctx.state, shop.id, Number(text(ctx.body.authshopid)))
-  if (!line) return fail('该供货方未向您授信')
-  if (!line.status) return fail('上级未开通充值')
+/** The most one top-up may add, in cents (1,000,000 yuan). */
+const TOP_UP_LIMIT_CENTS = 100_000_000
+
+/** A new top-up order of the caller's line granted by `authshopid`; answers its number. */
+function newTopUp(ctx: Ctx, authshopid: number, paymentType: 4 | 5): ReturnType<Action> {
   const total = payableAmount(text(ctx.body.total))
   if (total === undefined) return fail('请输入正确的充值金额')
+  if (toCents(total) > TOP_UP_LIMIT_CENTS) return fail('单笔充值金额不能超过100万')
   const method = Number(text(ctx.body.paymethod))
   if (![1, 2, 4].includes(method)) return fail('请选择支付方式')
   const topUps = topUpsOf(ctx.state)
@@ -180,8 +187,9 @@ export const submitordercharge: Action = (ctx) => {
       'CZ',
       now,
     ),
-    shopid: shop.id,
-    authshopid: line.authshopid,
+    shopid: ctx.shop().id,
+    authshopid,
+    paymentType,
     total: toCents(total) / 100,
     paymethod: method,
     remark: text(ctx.body.remark),
@@ -192,4 +200,20 @@ export const submitordercharge: Action = (ctx) => {
   }
   topUps.push(topUp)
   return ok(topUp.orderno)
+}
+
+/** `Store/submitordercharge`: a top-up order of the caller's line from a superior; answers its number. */
+export const submitordercharge: Action = (ctx) => {
+  const line = lineBetween(ctx.state, ctx.shop().id, Number(text(ctx.body.authshopid)))
+  if (!line) return fail('该供货方未向您授信')
+  if (!line.status) return fail('上级未开通充值')
+  return newTopUp(ctx, line.authshopid, 4)
+}
+
+/** `Without/submitordercharge`: a top-up order of the caller's outside-order line; answers its number. */
+export const withoutSubmitordercharge: Action = (ctx) => {
+  const line = outsideLineOf(ctx.state, ctx.shop().id)
+  if (!line) return fail(NO_OUTSIDE_LINE)
+  if (text(ctx.body.authshopid) !== String(line.authshopid)) return fail('该供货方未向您授信')
+  return newTopUp(ctx, line.authshopid, 5)
 }

@@ -16,12 +16,29 @@ const ids = (reply: { data: unknown }, list = 'data') => ((reply.data as Record<
 describe('credit lines on the stand-in', () => {
   it.each([
     ['kangtu', 'my', ['华岳医疗器械制造有限公司→杭州康途医疗科技有限公司', '上海申联医疗供应链有限公司→杭州康途医疗科技有限公司']],
-    ['kangtu', 'child', ['杭州康途医疗科技有限公司→宁波瑞禾医疗器械有限公司']],
+    ['kangtu', 'child', ['宁波瑞禾医疗器械有限公司', '绍兴禾康医疗器械有限公司', '湖州安泰医疗科技有限公司'].map((s) => `杭州康途医疗科技有限公司→${s}`)],
     ['kangtu', 'hospital', ['华岳医疗器械制造有限公司→杭州康途医疗科技有限公司']],
     ['ruihe', 'my', ['杭州康途医疗科技有限公司→宁波瑞禾医疗器械有限公司']],
     ['ruihe', 'hospital', ['杭州康途医疗科技有限公司→宁波瑞禾医疗器械有限公司']],
     ['huayue', 'my', []],
-    ['huayue', 'child', ['华岳医疗器械制造有限公司→杭州康途医疗科技有限公司']],
+    [
+      'huayue',
+      'child',
+      [
+        '杭州康途医疗科技有限公司',
+        '温州瓯越医疗器械有限公司',
+        '嘉兴禾源医疗科技有限公司',
+        '金华恒康医疗器械有限公司',
+        '台州海正医疗供应有限公司',
+        '丽水瓯江医疗器械有限公司',
+        '衢州衢康医疗科技有限公司',
+        '舟山海岳医疗器械有限公司',
+        '苏州吴中骨科器械有限公司',
+        '南京金陵医疗科技有限公司',
+        '合肥庐阳医疗器械有限公司',
+        '福州闽江医疗供应链有限公司',
+      ].map((s) => `华岳医疗器械制造有限公司→${s}`),
+    ],
   ])('%s, act %s', async (user, act, rows) => {
     const reply = await caller(user).call('Store/quota', { act, shopid: 301, authshopid: 101 })
     expect(titles(reply.data)).toEqual(rows)
