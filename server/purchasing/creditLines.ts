@@ -39,7 +39,8 @@ export function maySupply(state: ServerState, buyer: number, supplier: number, k
   return line !== undefined
 }
 
-function rowOf(state: ServerState, line: CreditLineRow) {
+/** A line as `Store/quota` answers it: the figures with both shops' names and contacts. */
+export function creditLineRow(state: ServerState, line: CreditLineRow) {
   const shop = (id: number): Partial<Shop> => state.shops.find((s) => s.id === id) ?? {}
   const sup = shop(line.authshopid)
   const sub = shop(line.shopid)
@@ -76,7 +77,7 @@ export const quota: Action = (ctx) => {
   else if (act === 'child') rows = all.filter((l) => l.authshopid === shop.id)
   else if (act === 'hospital') rows = all.filter((l) => l.shopid === shop.id && l.hospital)
   else return fail('参数错误')
-  const answer = rows.map((l) => rowOf(ctx.state, l))
+  const answer = rows.map((l) => creditLineRow(ctx.state, l))
   if (ctx.body.page === undefined) return ok(answer)
   const n = Math.max(1, Math.floor(Number(ctx.body.page)) || 1)
   return ok(answer.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE))

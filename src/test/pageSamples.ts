@@ -12,6 +12,8 @@ import { users } from '../../server/data/users'
 import type { Reply } from '../../server/context'
 import { findOrder } from '../../server/orders/store'
 import { payInfoOf } from '../../server/orders/payment'
+import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
+import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
 import { readPayInfo } from '@/utils/payment'
 
@@ -76,6 +78,12 @@ function payableOrderInfo(): string {
   return encodeURIComponent(JSON.stringify(readPayInfo(payInfoOf(state, findOrder(state, PAYABLE_ORDER)!))))
 }
 
+/** 康途's line from 华岳 as the credit-line overview holds it and hands it to the line's detail. */
+function heldHuayueLine(): string {
+  const state = createServerState()
+  return encodeURIComponent(JSON.stringify(holdCreditLine(creditLineRow(state, lineBetween(state, 201, 101)!))))
+}
+
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
 const APPROVERS = ['kangtu', 'huayue'] as const
 
@@ -136,6 +144,16 @@ export const pageSamples: Record<string, PageSample> = {
   // The address book in picking mode (as the confirmations open it) and the form on one of its entries.
   'pages/address/address': { query: { type: 'cart' }, users: MAIN_USERS },
   'pages/add_address/add_address': { query: { id: '2' } },
+
+  // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
+  'pages/shouxin_ed/shouxin_ed': { users: MAIN_USERS },
+  'pages/ed_det/ed_det': { query: () => ({ sendData: heldHuayueLine() }) },
+  // 瑞禾 has no outside-order line: the head stays empty.
+  'pages/wai_shou/wai_shou': { users: DISTRIBUTORS },
+  'pages/past_bills/past_bills': { query: { authshopid: '101' } },
+  'pages/ed_reimbursement/ed_reimbursement': { query: { authshopid: '101' } },
+  'pages/xjhkjl/xjhkjl': { query: { type: 'child' } },
+  'pages/edapply_record/edapply_record': { query: { type: '1', authshopid: '101' } },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

@@ -9,12 +9,22 @@ const open = (answers = {}) => mountApp({ page: 'pages/bhdd/bhdd', loginAs: 'kan
 describe('the credit-line request', () => {
   it('sends page and isall 0 only when paging, and answers the rows as they came', async () => {
     const app = await open()
-    expect((await fetchCreditLines('child')).map((r) => r.shoptitle)).toEqual(['宁波瑞禾医疗器械有限公司'])
+    expect((await fetchCreditLines('child')).map((r) => r.shoptitle)).toEqual(['宁波瑞禾医疗器械有限公司', '绍兴禾康医疗器械有限公司', '湖州安泰医疗科技有限公司'])
     expect(await fetchCreditLines('my', { page: 2 })).toEqual([])
     expect(app.requests('Store/quota').map((r) => r.body)).toEqual([
       expect.not.objectContaining({ page: expect.anything() }),
       expect.objectContaining({ act: 'my', page: 2, isall: 0 }),
     ])
+  })
+
+  it('shows "加载中..." over the page until the answer only when asked to', async () => {
+    const app = await open({ 'Store/quota': () => new Promise(() => undefined) })
+    void fetchCreditLines('my', { page: 1 })
+    await app.flush()
+    expect(app.overlay()).toBeUndefined()
+    void fetchCreditLines('my', { page: 1, overlay: true })
+    await app.flush()
+    expect(app.overlay()).toBe('加载中...')
   })
 
   it.each([

@@ -18,15 +18,16 @@ const isRecord = (v: unknown): v is CreditLine => !!v && typeof v === 'object' &
 /**
  * The credit lines of one act: every row at once, or with `page` one page of rows
  * (sent with `isall` 0). The answer is a bare array; anything else reads as no row.
- * Rejects when the request fails (the request layer has shown why).
+ * With `overlay` the masked "加载中..." shows until the answer. Rejects when the
+ * request fails (the request layer has shown why).
  */
-export async function fetchCreditLines(act: QuotaAct, options: { page?: number } = {}): Promise<CreditLine[]> {
+export async function fetchCreditLines(act: QuotaAct, options: { page?: number; overlay?: boolean } = {}): Promise<CreditLine[]> {
   const data: Record<string, unknown> = { act }
   if (options.page !== undefined) {
     data.page = options.page
     data.isall = 0
   }
-  const reply = await request<unknown>({ url: 'Store/quota', data })
+  const reply = await request<unknown>({ url: 'Store/quota', data, hideLoading: !options.overlay })
   return asList(reply.data).filter(isRecord)
 }
 

@@ -46,6 +46,20 @@ describe('paging', () => {
     expect([pager.rows.value, pager.page.value]).toEqual([['new filter'], 2])
   })
 
+  it('clear empties the list at page 1 without asking, drops an answer on its way, and lets the next load start over', async () => {
+    const slow = deferred<PageSlice<string>>()
+    const asked: number[] = []
+    const pager = createPager<string>((p) => (asked.push(p), p === 2 ? slow.promise : Promise.resolve(slice(p, 3, [`p${p}`]))))
+    await pager.reload()
+    const late = pager.loadNext()
+    pager.clear()
+    slow.resolve(slice(2, 3, ['late']))
+    await late
+    expect([pager.rows.value, pager.page.value, pager.state.value, pager.empty.value, asked]).toEqual([[], 1, 'idle', false, [1, 2]])
+    await pager.loadNext()
+    expect([pager.rows.value, asked]).toEqual([['p1'], [1, 2, 1]])
+  })
+
   it('loads nothing more while a page is loading or after a failure, until a reload', async () => {
     const first = deferred<PageSlice<string>>()
     let calls = 0

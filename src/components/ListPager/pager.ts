@@ -41,6 +41,8 @@ export interface Pager<T> {
   loadNext(): Promise<void>
   /** Page 1, the list emptied (or kept with `keepRowsOnReload`); supersedes any load under way. */
   reload(): Promise<void>
+  /** Page 1 and the list emptied without asking anything; an answer still on its way is dropped. */
+  clear(): void
   /** Changes the row with this id in place, without a reload; false when no row has it. */
   patch(id: RowId, change: Partial<T> | ((row: T) => T)): boolean
   /** Takes the row with this id out of the list, without a reload; false when no row has it. */
@@ -128,6 +130,15 @@ export function createPager<T>(fetch: PageFetcher<T>, options: PagerOptions = {}
       empty.value = false
       total.value = 0
       return load(true)
+    },
+    clear() {
+      generation++
+      page.value = 1
+      rows.value = []
+      empty.value = false
+      total.value = 0
+      state.value = 'idle'
+      settled = { page: 1, state: 'idle' }
     },
     patch(id, change) {
       if (!rows.value.some((row) => sameRow(row, id))) return false

@@ -9,6 +9,8 @@ import { OrderItem } from '@/components/orderItem'
 import { SingleItem } from '@/components/singleItem'
 import { ProductItem } from '@/components/productItem'
 import { TakerItem } from '@/components/takerItem'
+import { LedgerRow } from '@/components/LedgerRow'
+import { CreditLineCard } from '@/components/CreditLineCard'
 import { neverShown } from '../pageSamples'
 import { dropPlainFields, swapContainers, swapScalars } from './modes'
 
@@ -37,6 +39,24 @@ const order = {
   linetype: 1,
   detaillist: [line, line],
 }
+const bill = { remark: 'BH202701040021', paymenttypeidname: '采购订单', addtime: '2027-01-04 09:12:30', ispay: 0, amount: '3532.80', nowamount: '116467.20' }
+const account = { remark: 'CZ202701020021', typename: '余额充值', addtime: '2027-01-02 10:00:00', type: 1, amount: '8000.00', balance: '20000.00' }
+const creditLine = {
+  authshopid: 101,
+  authshoptitle: '华岳医疗器械制造有限公司',
+  authshopusername: '林涛',
+  authshoptelephone: '0571-86000001',
+  shoptitle: '杭州康途医疗科技有限公司',
+  title: '华岳医疗器械制造有限公司（外单）',
+  discount: '9.2',
+  total: 500000,
+  balance: 20000,
+  amount: 86000,
+  rebatebalance: 1200,
+  usemoney: 414000,
+  paymentdays: 30,
+  status: 1,
+}
 const staff = { id: 5, username: '周敏', headimgurl: '', grade: 4.5, majorstatus: 1, telephone: '13900139002' }
 
 const cards: Array<[string, Component, Record<string, unknown>, Record<string, unknown>]> = [
@@ -47,6 +67,11 @@ const cards: Array<[string, Component, Record<string, unknown>, Record<string, u
   ['the document card, approval', SingleItem, order, { propStatus: 'auditStatus' }],
   ['the product card', ProductItem, line, {}],
   ['the staff card', TakerItem, staff, {}],
+  ['the bill row', LedgerRow, bill, { kind: 'bill' }],
+  ['the ledger row', LedgerRow, account, { kind: 'account' }],
+  ['the credit-line card', CreditLineCard, creditLine, { side: 'my' }],
+  ['the credit-line card, a subordinate', CreditLineCard, creditLine, { side: 'child' }],
+  ['the credit-line card, the outside-order line', CreditLineCard, creditLine, { side: 'without' }],
 ]
 
 const rows: Array<[string, (row: Record<string, unknown>) => unknown]> = [

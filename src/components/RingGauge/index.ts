@@ -1,0 +1,3 @@
+export { default as RingGauge } from './RingGauge.vue'
+export { ringPercent } from './ring'
+export type { RingGaugeProps } from './types'

@@ -1,0 +1,139 @@
+// Finance records: credit lines as the finance pages hold them, the outside-order line,
+// bills and ledgers, repayments and the limit and period requests, with their code
+// tables.
+import type { Amount } from './orders'
+import type { CreditLine } from './products'
+
+/** Which lines a finance page shows: the shop's own with its superiors, or its subordinates'. */
+export type FinanceSide = 'my' | 'child'
+
+/**
+ * A credit line as the overview keeps it and hands it to the line's detail page: the
+ * discount already in tenths as text ("8.1" for 0.81, "10" for none, "" when the
+ * server sent none), compared with 10 and shown before "折".
+ */
+export interface HeldCreditLine extends Omit<CreditLine, 'discount'> {
+  discount: string
+}
+
+/** The shop's credit line for outside orders: the data of `Without/shopinfo`. */
+export interface OutsideCreditLine {
+  title: string
+  username: string
+  telephone: string
+  /** Credit limit ("信用额度"). */
+  total: Amount
+  /** Cash balance ("现金额度"). */
+  balance: Amount
+  /** Credit still available ("可用额度"). */
+  amount: Amount
+  /** Debt ("欠款金额"). */
+  usemoney: Amount
+  /** Payment period in days; absent counts as 0. */
+  paymentdays: number
+  /** The shop a top-up goes to. */
+  authshopid: number | string
+  /** The starting text of the top-up remark. */
+  remark: string
+}
+
+/** One line of a credit line's bill (`Store/paymentdayslist`, `Without/paymentdayslist`). */
+export interface BillEntry {
+  /** The document number. */
+  remark: string
+  /** The kind of charge. */
+  paymenttypeidname: string
+  addtime: string
+  /** Truthy: money in ("+"); otherwise "-", greyed. */
+  ispay: number
+  amount: Amount
+  /** The balance after the entry. */
+  nowamount: Amount
+}
+
+/** One entry of the cash or rebate ledger (`Store/shopaccount`, `Without/balance`). */
+export interface AccountEntry {
+  remark: string
+  typename: string
+  addtime: string
+  /** Truthy: money in ("+"); otherwise "-", greyed. */
+  type: number
+  amount: Amount
+  balance: Amount
+}
+
+/** What `pages/past_bills/past_bills` shows, from its query `type`. */
+export const LedgerKind = {
+  /** The cash-balance ledger, `accounttype` 1. */
+  balance: { accounttype: 1, title: '余额明细' },
+  /** The rebate ledger, `accounttype` 2. */
+  rebate: { accounttype: 2, title: '返利明细' },
+} as const
+export type LedgerKind = keyof typeof LedgerKind
+export const BILL_TITLE = '往期账单'
+
+/** The repayment page's form: the `data` of the view request. */
+export interface RepaymentForm {
+  /** The debt to repay. */
+  usemoney: Amount
+  /** The payee's name, card number and bank. */
+  accountusername: string
+  account: string
+  accountbank: string
+  /** The shop the repayment goes to; sent back with it. */
+  authshopid: number | string
+  remark: string
+}
+
+/** Whose repayments the records page lists: `type` of its query. */
+export type RepaymentSide = FinanceSide | 'without'
+
+export const REPAYMENT_RECORDS_TITLE: Record<RepaymentSide, string> = {
+  my: '我的授信还款记录',
+  child: '下级经销商授信还款记录',
+  without: '外单授信还款记录',
+}
+
+/** A repayment's state: 0 waiting for the receiver's confirmation, 1 confirmed. */
+export const REPAYMENT_STATUS_TEXT: Record<0 | 1, string> = { 0: '待审核', 1: '已审核' }
+
+/** One repayment (`Store/repayquotalist`, `Without/repayquota` act "list"). */
+export interface RepaymentRecord {
+  id: number | string
+  title: string
+  status: number
+  /** The receiving shop ("my" records). */
+  authshoptitle: string
+  /** The repaying shop ("child" and "without" records). */
+  shoptitle: string
+  addtime: string
+  amount: Amount
+  /** Address of the transfer's picture. */
+  payvoucher: string
+}
+
+/** What a limit or period request asks for, from the query `type`: above 1 a period. */
+export const ApplicationKind = {
+  limit: { word: '额度', title: '额度申请记录', unit: '', placeholder: '请输入要申请的额度', empty: '请填写申请的额度' },
+  period: { word: '账期', title: '账期申请记录', unit: '天', placeholder: '请输入账期', empty: '请选择申请的账期日期' },
+} as const
+export type ApplicationKind = keyof typeof ApplicationKind
+
+/** The review state of a request, as the tag in a record's corner. */
+export const APPLICATION_STATUS: Record<0 | 1 | 2, { text: string; color: 'blue' | 'orange' | 'red' }> = {
+  0: { text: '待审核', color: 'blue' },
+  1: { text: '已审核', color: 'orange' },
+  2: { text: '已拒绝', color: 'red' },
+}
+
+/** One limit or period request (`Store/shopchildrecord`, `Without/withoutrecord`). */
+export interface CreditApplication {
+  /** The limit in yuan or the period in days asked for. */
+  inform: string
+  addtime: string
+  status: number
+  auditor: string
+  auditortime: string
+  /** Why it was refused. */
+  reason: string
+}
