@@ -1,2 +1,3 @@
 export { default as RechargeDialog } from './RechargeDialog.vue'
-export type { RechargeDialogProps } from './types'
+export { CREDIT_LINE_PAGE_SETTINGS, type RechargeDialogProps } from './types'
+export { useTopUpLine } from './topUpLine'

@@ -29,4 +29,10 @@ export const rechargeDialogProps = {
   closeResets: { type: String as PropType<'amount' | 'all'>, default: 'amount' },
 }
 
+/**
+ * The credit-line pages' setting: the close mark starts the top-up over, and a
+ * finished offline top-up closes the dialog with its amount and voucher cleared.
+ */
+export const CREDIT_LINE_PAGE_SETTINGS = { closeResets: 'all', afterOffline: 'close' } as const
+
 export type RechargeDialogProps = ExtractPublicPropTypes<typeof rechargeDialogProps>

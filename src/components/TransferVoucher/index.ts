@@ -1,0 +1,2 @@
+export { default as TransferVoucher } from './TransferVoucher.vue'
+export type { ReceivingAccount, TransferVoucherProps } from './types'
