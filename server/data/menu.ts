@@ -61,6 +61,7 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
       item('医院订单', '/pages/yydd_page/yydd_page', 'yydd', {
         dealnum: figures?.dealnum ? 1 : 0,
         sub: [
+          entry('我的医院订单', '/pages/bhdd/bhdd?type=yydd', '查看为合作医院下的订单', 'green'),
           entry('添加医院订单', '/pages/add_yydd/add_yydd', '为合作医院的手术备货', 'blue'),
           entry('下级医院订单', '/pages/yydd/yydd', '下级经销商的医院订单', 'orange', figures?.dealnum ?? 0),
           entry('医院消耗订单', '/pages/yyxhdd/yyxhdd', '医院已消耗商品的结算单', 'purple'),

@@ -22,8 +22,41 @@ export interface DemoOrder {
   /** The auditor the buyer named: a member id. */
   authmanagerid: number
   lines: Array<{ productid: number; num: number }>
-  /** Fields of the kind beyond the common ones (a consignment's borrow days). */
+  /** Fields of the kind beyond the common ones (a consignment's borrow days, a hospital order's hospital). */
   extra?: Record<string, unknown>
+  /** Why the auditor refused (`authstatus` 2). */
+  authreason?: string
+  /** Where the order has got to beyond its status; what is left out starts as a new order's. */
+  progress?: Partial<OrderProgress>
+  /** A consignment's loan end, in seconds after the stand-in starts. */
+  loanEndsIn?: number
+}
+
+/** What the order lists read of an order's way after its approval. */
+export interface OrderProgress {
+  /** AuditStatus of the superior's approval of an order not placed online; 1 lets the buyer put it in. */
+  lineauthstatus: number
+  lineauthreason: string
+  /** Units the supplier has not delivered yet. */
+  notnum: number
+  /** 1 once the buyer opened the order; 0 shows a red dot on the buyer's lists. */
+  iseye: number
+  /** The same for the supplier. */
+  isautheye: number
+  /** 1 once the received units are in stock. */
+  isput: number
+  /** The inbound document's number, "" while there is none. */
+  putorderno: string
+  /** The outbound document's number, "" while there is none. */
+  outorderno: string
+  /** 1: a received consignment may be submitted for return. */
+  iscreatedepot: number
+  /** 1: the returned units have mail-back information. */
+  isreturnmailinfo: number
+  /** End of a consignment loan, Unix seconds; 0 for none. */
+  borrowendtime: number
+  /** Deliveries the buyer has not confirmed yet: no inbound document until they are. */
+  openreceipts: number
 }
 
 export const demoOrders: DemoOrder[] = [
@@ -102,3 +135,195 @@ export const demoOrders: DemoOrder[] = [
     lines: [{ productid: 1, num: 1 }],
   },
 ]
+
+// ---------------------------------------------------------------- the spread
+//
+// Each buyer's orders in every state its lists and buttons know: 康途 buying from
+// 华岳 (its auditor 林涛), 瑞禾 buying from 康途 (its auditor 陈立). The two get the
+// same spread; 瑞禾's hospital orders are all at 宁波市第二医院, the one hospital it
+// serves. Every list holds more than one page of 10.
+
+/** A hospital order's hospital, maker and line. */
+interface HospitalPlace {
+  hospitalid: number
+  hospitaltitle: string
+  line: '创伤' | '脊柱'
+}
+
+const H1 = { hospitalid: 1, hospitaltitle: '杭州市第一人民医院' }
+const H2 = { hospitalid: 2, hospitaltitle: '宁波市第二医院' }
+
+/** What the surgery types, surgeons and products of a hospital order are, by its line. */
+const LINE_FACTS = {
+  创伤: { checklinepid: 1011, operationtype: '骨折内固定术', goods: [1, 13], tools: [31, 38] },
+  脊柱: { checklinepid: 1012, operationtype: '脊柱融合术', goods: [17, 19], tools: [35] },
+} as const
+
+interface SpreadRow {
+  /** How tests and the README name the order. */
+  name: string
+  type: 1 | 2 | 3
+  status: number
+  authstatus: 0 | 1 | 2
+  linetype: 0 | 1
+  addtime: string
+  /** Products with quantities; a hospital order takes its line's goods or tools instead. */
+  lines?: Array<{ productid: number; num: number }>
+  authreason?: string
+  progress?: Partial<OrderProgress>
+  loanEndsIn?: number
+  /** Hospital orders: 2 for tools. */
+  producttype?: 1 | 2
+}
+
+const DAY = 24 * 3600
+
+const SPREAD: SpreadRow[] = [
+  // Stock purchase orders.
+  { name: 'stock-approved', type: 1, status: 0, authstatus: 1, linetype: 1, addtime: '2027-01-03 08:50:12', lines: [{ productid: 3, num: 2 }], progress: { iseye: 0 } },
+  { name: 'stock-refused', type: 1, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-03 11:20:41', lines: [{ productid: 6, num: 20 }], authreason: '库存不足，请调整数量后重新下单', progress: { iseye: 0 } },
+  { name: 'stock-refused-silent', type: 1, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-02 15:40:03', lines: [{ productid: 5, num: 1 }] },
+  { name: 'stock-under-review', type: 1, status: 0, authstatus: 0, linetype: 1, addtime: '2027-01-02 10:05:36', lines: [{ productid: 14, num: 6 }] },
+  { name: 'stock-paid', type: 1, status: 1, authstatus: 1, linetype: 1, addtime: '2027-01-02 09:30:18', lines: [{ productid: 9, num: 1 }] },
+  { name: 'stock-preparing', type: 1, status: 2, authstatus: 1, linetype: 1, addtime: '2027-01-01 14:10:27', lines: [{ productid: 17, num: 4 }, { productid: 20, num: 4 }] },
+  { name: 'stock-shipped', type: 1, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-30 16:22:09', lines: [{ productid: 1, num: 3 }, { productid: 16, num: 10 }], progress: { notnum: 4, iseye: 0 } },
+  { name: 'stock-shipped-offline', type: 1, status: 3, authstatus: 1, linetype: 0, addtime: '2026-12-29 09:48:55', lines: [{ productid: 11, num: 12 }] },
+  { name: 'stock-received', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-28 13:02:44', lines: [{ productid: 2, num: 2 }, { productid: 13, num: 6 }], progress: { iseye: 0 } },
+  { name: 'stock-received-undelivered', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-27 11:35:20', lines: [{ productid: 8, num: 2 }], progress: { openreceipts: 1 } },
+  { name: 'stock-offline-unapproved', type: 1, status: 4, authstatus: 1, linetype: 0, addtime: '2026-12-26 15:17:31', lines: [{ productid: 18, num: 5 }], progress: { lineauthstatus: 0, lineauthreason: '线下采购凭证不全' } },
+  { name: 'stock-offline-approved', type: 1, status: 4, authstatus: 1, linetype: 0, addtime: '2026-12-24 10:40:06', lines: [{ productid: 22, num: 2 }], progress: { lineauthstatus: 1 } },
+  { name: 'stock-put-in', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-20 09:12:50', lines: [{ productid: 4, num: 2 }], progress: { isput: 1 } },
+  { name: 'stock-cancelled', type: 1, status: 5, authstatus: 1, linetype: 1, addtime: '2026-12-18 17:55:02', lines: [{ productid: 10, num: 1 }] },
+
+  // Consignment orders.
+  { name: 'loan-under-review', type: 2, status: 0, authstatus: 0, linetype: 1, addtime: '2027-01-03 14:31:22', lines: [{ productid: 26, num: 1 }, { productid: 37, num: 1 }], progress: { iseye: 0 } },
+  { name: 'loan-refused', type: 2, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-02 16:08:45', lines: [{ productid: 29, num: 2 }], authreason: '寄售额度已满，请先归还到期货品' },
+  { name: 'loan-approved', type: 2, status: 0, authstatus: 1, linetype: 1, addtime: '2027-01-01 10:26:13', lines: [{ productid: 27, num: 1 }] },
+  { name: 'loan-paid', type: 2, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 11:44:38', lines: [{ productid: 28, num: 1 }] },
+  { name: 'loan-preparing', type: 2, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 10:12:57', lines: [{ productid: 23, num: 2 }] },
+  { name: 'loan-shipped', type: 2, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-29 15:03:19', lines: [{ productid: 24, num: 3 }], progress: { notnum: 1 } },
+  { name: 'loan-received', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-27 09:21:40', lines: [{ productid: 25, num: 1 }], loanEndsIn: 20 * DAY, progress: { iseye: 0 } },
+  { name: 'loan-ending', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-26 14:47:08', lines: [{ productid: 26, num: 1 }, { productid: 27, num: 1 }], loanEndsIn: 3 * DAY, progress: { isput: 1, iscreatedepot: 1 } },
+  { name: 'loan-ending-soon', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-25 10:33:51', lines: [{ productid: 8, num: 2 }], loanEndsIn: 120, progress: { isput: 1, iscreatedepot: 1, iseye: 0 } },
+  { name: 'loan-returning', type: 2, status: 6, authstatus: 1, linetype: 1, addtime: '2026-12-22 16:18:27', lines: [{ productid: 9, num: 1 }], progress: { isput: 1, isreturnmailinfo: 1 } },
+  { name: 'loan-processing', type: 2, status: 7, authstatus: 1, linetype: 1, addtime: '2026-12-20 11:09:14', lines: [{ productid: 28, num: 1 }], progress: { isput: 1 } },
+  { name: 'loan-finished', type: 2, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-15 09:55:36', lines: [{ productid: 29, num: 1 }], progress: { isput: 1, isreturnmailinfo: 1 } },
+  { name: 'loan-overdue', type: 2, status: 9, authstatus: 1, linetype: 1, addtime: '2026-11-20 15:41:02', lines: [{ productid: 10, num: 1 }], progress: { isput: 1, isreturnmailinfo: 1 } },
+  { name: 'loan-cancelled', type: 2, status: 5, authstatus: 2, linetype: 1, addtime: '2026-12-10 10:00:47', lines: [{ productid: 22, num: 1 }] },
+
+  // Hospital orders: goods or tools of the order's line.
+  { name: 'hospital-under-review', type: 3, status: 0, authstatus: 0, linetype: 1, addtime: '2027-01-03 09:15:33', progress: { iseye: 0 } },
+  { name: 'hospital-approved', type: 3, status: 0, authstatus: 1, linetype: 1, addtime: '2027-01-02 14:02:19', producttype: 2 },
+  { name: 'hospital-refused', type: 3, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-01 16:44:50', authreason: '手术日期有误，请核对后重新提交' },
+  { name: 'hospital-paid', type: 3, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 09:37:06' },
+  { name: 'hospital-preparing', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 13:25:41' },
+  { name: 'hospital-preparing-tools', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-29 10:50:28', producttype: 2 },
+  { name: 'hospital-shipped', type: 3, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-28 15:12:03', progress: { notnum: 2, iseye: 0 } },
+  { name: 'hospital-shipped-tools', type: 3, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-27 11:06:45', producttype: 2 },
+  { name: 'hospital-received', type: 3, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-26 09:58:12' },
+  { name: 'hospital-returning', type: 3, status: 6, authstatus: 1, linetype: 1, addtime: '2026-12-24 14:29:37' },
+  { name: 'hospital-processing', type: 3, status: 7, authstatus: 1, linetype: 1, addtime: '2026-12-22 10:17:54', progress: { isreturnmailinfo: 1, iseye: 0 } },
+  { name: 'hospital-finished-tools', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-20 16:36:21', producttype: 2, progress: { isreturnmailinfo: 1 } },
+  { name: 'hospital-finished', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-18 11:48:09' },
+  { name: 'hospital-cancelled', type: 3, status: 5, authstatus: 1, linetype: 1, addtime: '2026-12-16 15:20:30' },
+]
+
+interface Buyer {
+  shopid: number
+  authshopid: number
+  /** The auditor the buyer names. */
+  authmanagerid: number
+  sale: number
+  /** Where its hospital orders are, in turn. */
+  places: HospitalPlace[]
+  /** The first sequence number of its spread on each day. */
+  firstSeq: number
+}
+
+export const KANGTU_BUYER: Buyer = {
+  shopid: 201,
+  authshopid: 101,
+  authmanagerid: 5003,
+  sale: 0.92,
+  places: [
+    { ...H1, line: '创伤' },
+    { ...H2, line: '创伤' },
+    { ...H1, line: '脊柱' },
+  ],
+  firstSeq: 11,
+}
+
+export const RUIHE_BUYER: Buyer = { shopid: 301, authshopid: 201, authmanagerid: 5001, sale: 0.95, places: [{ ...H2, line: '创伤' }], firstSeq: 51 }
+
+const PREFIX: Record<number, string> = { 1: 'BH', 2: 'JS', 3: 'YY' }
+const SURGEONS = ['张伟', '李明', '王强', '刘洋']
+const digits = (addtime: string) => addtime.slice(0, 10).replaceAll('-', '')
+
+/** The number of the spread's order i: the kind, the day it was placed and the buyer's sequence. */
+function numberAt(buyer: Buyer, i: number): string {
+  const row = SPREAD[i]!
+  return `${PREFIX[row.type]}${digits(row.addtime)}${String(buyer.firstSeq + i).padStart(4, '0')}`
+}
+
+/** The number of a buyer's spread order by its name ("stock-received"). */
+export function spreadNumber(buyer: Buyer, name: string): string {
+  const i = SPREAD.findIndex((r) => r.name === name)
+  if (i < 0) throw new Error(`no demo order ${name}`)
+  return numberAt(buyer, i)
+}
+
+function hospitalPart(row: SpreadRow, place: HospitalPlace, index: number) {
+  const facts = LINE_FACTS[place.line]
+  const producttype = row.producttype ?? 1
+  const day = new Date(`${row.addtime.slice(0, 10)}T00:00:00`)
+  day.setDate(day.getDate() + 3)
+  const surgerydate = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  return {
+    lines: (producttype === 2 ? facts.tools : facts.goods).map((productid) => ({ productid, num: 1 })),
+    extra: {
+      producttype,
+      hospitalid: place.hospitalid,
+      hospitaltitle: place.hospitaltitle,
+      checkstoreid: 101,
+      checkstoretitle: '华岳医疗器械制造',
+      checklinepid: facts.checklinepid,
+      checklinepidname: place.line,
+      operationtype: facts.operationtype,
+      surgeon: SURGEONS[index % SURGEONS.length]!,
+      surgerydate,
+      isshare: 0,
+      shareshoptitle: '',
+    },
+  }
+}
+
+function spreadOf(buyer: Buyer): DemoOrder[] {
+  let hospitalIndex = 0
+  return SPREAD.map((row, i): DemoOrder => {
+    const hospital = row.type === 3 ? hospitalPart(row, buyer.places[hospitalIndex % buyer.places.length]!, hospitalIndex++) : undefined
+    const number = numberAt(buyer, i)
+    const progress: Partial<OrderProgress> = { ...row.progress }
+    // The supplier has made the outbound document once it ships; a put-in order has its inbound one.
+    if (row.status >= 3 && row.status !== 5) progress.outorderno = `CK${number.slice(2)}`
+    if (progress.isput === 1) progress.putorderno = `RK${number.slice(2)}`
+    return {
+      orderno: number,
+      type: row.type,
+      status: row.status,
+      authstatus: row.authstatus,
+      shopid: buyer.shopid,
+      authshopid: buyer.authshopid,
+      linetype: row.linetype,
+      sale: buyer.sale,
+      addtime: row.addtime,
+      authmanagerid: buyer.authmanagerid,
+      lines: hospital?.lines ?? row.lines ?? [],
+      extra: hospital?.extra ?? (row.type === 2 ? { borrownum: 30 } : undefined),
+      authreason: row.authreason,
+      progress,
+      loanEndsIn: row.loanEndsIn,
+    }
+  })
+}
+
+demoOrders.push(...spreadOf(KANGTU_BUYER), ...spreadOf(RUIHE_BUYER))

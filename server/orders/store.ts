@@ -1,12 +1,12 @@
 // The one order store of the stand-in: every order between a buyer shop and its
 // supplier, from the demo seed and from the checkouts. Checkout endpoints add orders
 // with `addOrder`; approval, payment and the order lists change and read them here.
-import { demoOrders } from '../data/orders'
+import { demoOrders, type OrderProgress } from '../data/orders'
 import { products } from '../data/catalogue'
 import { levelNames, offersOf } from '../purchasing/catalogue'
 import { keep, type ServerState } from '../state'
 import { centsText, lineCents, toCents } from '../../src/utils/money'
-import type { OrderLine } from '../../src/types/orders'
+import { ORDER_STATUS_TEXT as APP_STATUS_TEXT, type OrderLine } from '../../src/types/orders'
 
 /** One product line of an order, as the order lists and the document card read it. */
 export interface StoredOrderLine extends Required<Omit<OrderLine, 'stock' | 'price'>> {
@@ -30,7 +30,7 @@ export interface OrderPayment {
   paidtime: string
 }
 
-export interface StoredOrder {
+export interface StoredOrder extends OrderProgress {
   id: number
   orderno: string
   /** OrderKind. */
@@ -76,17 +76,8 @@ export interface NewOrder {
   extra?: Record<string, unknown>
 }
 
-export const ORDER_STATUS_TEXT: Record<number, string> = {
-  0: '待支付',
-  1: '待确认',
-  2: '备货中',
-  3: '待收货',
-  4: '已收货',
-  6: '退货中',
-  7: '处理中',
-  8: '已完成',
-  9: '逾期未还',
-}
+/** The server's words for each status: the app's, and "已取消" for a cancelled order. */
+export const ORDER_STATUS_TEXT: Record<number, string> = { ...APP_STATUS_TEXT, 5: '已取消' }
 
 /** Order numbers start with the kind: 备货, 寄售, 医院, 消耗. */
 const PREFIX: Record<number, string> = { 1: 'BH', 2: 'JS', 3: 'YY', 4: 'XH' }
@@ -166,6 +157,25 @@ function build(state: ServerState, store: OrderStore, draft: NewOrder, orderno: 
     authmanagerid: draft.authmanagerid,
     detaillist,
     extra: { ...(draft.extra ?? {}) },
+    ...newProgress(detaillist),
+  }
+}
+
+/** A new order has been neither opened, delivered nor put in. */
+function newProgress(lines: StoredOrderLine[]): OrderProgress {
+  return {
+    lineauthstatus: 0,
+    lineauthreason: '',
+    notnum: lines.reduce((n, l) => n + l.num, 0),
+    iseye: 0,
+    isautheye: 0,
+    isput: 0,
+    putorderno: '',
+    outorderno: '',
+    iscreatedepot: 0,
+    isreturnmailinfo: 0,
+    borrowendtime: 0,
+    openreceipts: 0,
   }
 }
 
@@ -178,6 +188,11 @@ function storeOf(state: ServerState): OrderStore {
       const order = build(state, store, { ...seed, lines }, seed.orderno, seed.addtime)
       order.status = seed.status
       order.authstatus = seed.authstatus
+      order.authreason = seed.authreason ?? ''
+      // A seeded order was seen by both sides unless it says otherwise; one still under
+      // review is new to its supplier. Delivered units are no longer waiting.
+      Object.assign(order, { iseye: 1, isautheye: seed.authstatus === 0 ? 0 : 1 }, seed.status >= 4 ? { notnum: 0 } : {}, seed.progress)
+      if (seed.loanEndsIn !== undefined) order.borrowendtime = Math.floor(state.now() / 1000) + seed.loanEndsIn
       store.orders.push(order)
     }
     return store
@@ -249,11 +264,12 @@ export function approveNewOrdersAfter(state: ServerState, ms: number): () => voi
 
 /** An order as the order lists and cards read it (`OrderRecord`). */
 export function orderRow(order: StoredOrder) {
-  const { payment, extra, ...fields } = order
+  const { payment, extra, openreceipts: _open, ...fields } = order
   return {
     ...extra,
     ...fields,
     statusname: ORDER_STATUS_TEXT[order.status] ?? '',
+    putstatusname: order.isput === 1 ? '已入库' : '待入库',
     amount: centsText(toCents(order.amount)),
     paymethod: payment?.paymethod ?? 0,
     payvoucher: payment?.payvoucher ?? '',

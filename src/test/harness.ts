@@ -439,6 +439,20 @@ export class Harness {
     await this.flush()
   }
 
+  /**
+   * The keyboard's search key in a field (by placeholder or "css:selector"), after
+   * typing `value` into it when given.
+   */
+  async search(placeholder: string, value?: string): Promise<void> {
+    if (value !== undefined) await this.type(placeholder, value)
+    vi.setSystemTime(Date.now() + 1)
+    const el = this.field(placeholder)
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true }))
+    el.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+    el.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13, bubbles: true }))
+    await this.flush()
+  }
+
   /** Leaves a field. */
   async blur(placeholder: string): Promise<void> {
     const el = this.field(placeholder)

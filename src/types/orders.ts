@@ -108,7 +108,192 @@ export interface OrderRecord {
   /** End of a consignment loan, seconds since the epoch. */
   borrowendtime?: number
   linetype?: LineType | number
-  /** Approval of an offline purchase. */
+  /** Approval of an offline purchase; 1 lets the buyer create the inbound document. */
   lineauthstatus?: AuditStatus | number
   detaillist?: OrderLine[]
+  /** OrderKind: 1 stock purchase, 2 consignment, 3 hospital, 4 hospital consumption. */
+  type?: number
+  /** Why the auditor refused (`authstatus` 2). */
+  authreason?: string
+  /** Why the superior refused an offline order's approval. */
+  lineauthreason?: string
+  /** The buyer shop. */
+  shopid?: number | string
+  /** The supplier shop. */
+  authshopid?: number | string
+  /** Below 1: the buyer has not opened the order yet (a red dot on the buyer's lists). */
+  iseye?: number
+  /** The same for the supplier, on the lists of subordinates' orders. */
+  isautheye?: number
+  /** 1 once the received units are put into stock. */
+  isput?: number
+  /** The put-in state as the server words it. */
+  putstatusname?: string
+  /** The inbound document's number; empty (or missing) while there is none. */
+  putorderno?: string
+  /** The outbound document's number; empty (or missing) while there is none. */
+  outorderno?: string
+  /** 1: a received consignment order may be submitted for return. */
+  iscreatedepot?: number
+  /** 1: the returned units have mail-back information. */
+  isreturnmailinfo?: number
+  /** Units back and waiting for the recovery inbound document. */
+  refundnum?: number
+  /** 1 once that recovery inbound document exists. */
+  iscreaterefundput?: number
+  /** 1 once the supplier changed the ordered quantities. */
+  ischange?: number
+  /** Hospital orders: 1 once shared with another shop. */
+  isshare?: number
+  shareshoptitle?: string
+}
+
+// ------------------------------------------------------------ order codes
+
+/** The state of an order (`status`). 5 is a cancelled order: it has no text of the app's own. */
+export const OrderStatus = {
+  unpaid: 0,
+  unconfirmed: 1,
+  preparing: 2,
+  shipped: 3,
+  received: 4,
+  cancelled: 5,
+  returning: 6,
+  processing: 7,
+  finished: 8,
+  overdue: 9,
+} as const
+export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus]
+
+export const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
+  0: '待支付',
+  1: '待确认',
+  2: '备货中',
+  3: '待收货',
+  4: '已收货',
+  6: '退货中',
+  7: '处理中',
+  8: '已完成',
+  9: '逾期未还',
+}
+
+/** The app's text of a status code; "" for 5 and codes outside the table. */
+export function orderStatusText(code: unknown): string {
+  const n = codeOf(code)
+  return n === undefined ? '' : (ORDER_STATUS_TEXT[n] ?? '')
+}
+
+/** A choice of a status filter: the code as text ("" for all) and its label. */
+export interface StatusChoice {
+  value: string
+  text: string
+}
+
+export const ALL_STATUSES: StatusChoice = { value: '', text: '全部' }
+
+/** Which codes a fixed status filter offers, by the kind of orders it lists. */
+const STATUS_SETS = {
+  stock: [0, 1, 2, 3, 4],
+  consignment: [0, 1, 2, 3, 4, 6, 7, 8, 9],
+  hospital: [0, 1, 2, 3, 4, 6, 7, 8],
+} as const
+
+export type StatusSet = keyof typeof STATUS_SETS
+
+/** The kind of an order (`OrderKind`) to its status set; consumption orders use the stock set. */
+export function statusSetOf(kind: unknown): StatusSet {
+  const n = codeOf(kind)
+  return n === 2 ? 'consignment' : n === 3 ? 'hospital' : 'stock'
+}
+
+/** A fixed status filter: "全部" first, then the set's codes with their texts. */
+export function orderStatusChoices(set: StatusSet): StatusChoice[] {
+  return [ALL_STATUSES, ...STATUS_SETS[set].map((code) => ({ value: String(code), text: ORDER_STATUS_TEXT[code]! }))]
+}
+
+/** The side an order request asks from (`act`). */
+export const OrderScope = { my: 'my', child: 'child', relevancy: 'relevancy' } as const
+export type OrderScope = (typeof OrderScope)[keyof typeof OrderScope]
+
+/** The detail key of the buyer's lists by order kind; undefined: the detail page's default. */
+export function buyerKey(kind: unknown): 'bhdd' | 'jsdd' | 'yydd' | undefined {
+  const n = codeOf(kind)
+  return n === 1 ? 'bhdd' : n === 2 ? 'jsdd' : n === 3 ? 'yydd' : undefined
+}
+
+/** The detail key of the approval inboxes by order kind; undefined: the detail page's default. */
+export function approverKey(kind: unknown): 'dshbhd' | 'dshjhd' | 'dshyydd' | undefined {
+  const n = codeOf(kind)
+  return n === 1 ? 'dshbhd' : n === 2 ? 'dshjhd' : n === 3 ? 'dshyydd' : undefined
+}
+
+/** The card layout of a buyer's list of mixed kinds: the hospital layout for hospital orders. */
+export function buyerCardKind(kind: unknown): 'yydd' | 'bhdd' {
+  return codeOf(kind) === 3 ? 'yydd' : 'bhdd'
+}
+
+/** A code or flag as a number, whether sent as 4 or "4"; NaN when it is none. */
+export function codeNumber(value: unknown): number {
+  return codeOf(value) ?? NaN
+}
+
+// ------------------------------------------------------- borrow-to-sale
+
+/** A record of lent units sold to the borrowing shop instead of coming back. */
+export interface BorrowSaleRecord {
+  orderno: string
+  /** The supplier, the superior side. */
+  authshoptitle: string
+  /** The shop that took the goods. */
+  shoptitle: string
+  /** Sale amount in yuan. */
+  amount: Amount
+  num: number
+}
+
+/** One sold unit of a borrow-to-sale record. */
+export interface BorrowSaleUnit {
+  /** The order the unit came with. */
+  orderno: string
+  /** OrderKind of that order. */
+  ordertype: number
+  shopid: number | string
+  shoptitle: string
+  authshopid: number | string
+  authshoptitle: string
+  title: string
+  /** Product code. */
+  sn: string
+  /** The unit's stock code. */
+  depotsn: string
+  /** The unit's sale price in yuan. */
+  newprice: Amount
+  addtime: string
+}
+
+/** The kind text of a sold unit's order; "" for any other kind. */
+export function borrowKindText(kind: unknown): string {
+  const n = codeOf(kind)
+  return n === 1 ? '备货订单' : n === 2 ? '寄售订单' : n === 3 ? '医院订单' : ''
+}
+
+// ------------------------------------------------- maker and product line
+
+/** A product line of a maker, as `ProductLineChoice` offers it. */
+export interface ProductLine {
+  id: number | string
+  title: string
+}
+
+/** A maker with its product lines (`son`), as `Hospitalorder/checkstoreline` answers it. */
+export interface LineMaker {
+  id: number | string
+  title: string
+  son: ProductLine[]
+}
+
+/** A confirmed maker and line. */
+export interface LineChoice {
+  maker: ProductLine
+  line: ProductLine
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryRecord, queryText } from './query'
+import { queryRecord, queryText, withQuery } from './query'
 
 describe('query values', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('query values', () => {
   it('decodes once', () => {
     expect(queryRecord(encodeURIComponent(JSON.stringify({ title: '50%25' })))).toEqual({ title: '50%25' })
     expect(queryText('%25E4')).toBe('%E4')
+  })
+
+  it.each([
+    [{ orderno: 'BH1', type: 'bhdd' }, '/pages/x/x?orderno=BH1&type=bhdd'],
+    // A value can neither add a key nor end one; an undefined value leaves its key out.
+    [{ orderno: 'A&type=yydd', id: 7, type: undefined }, '/pages/x/x?orderno=A%26type%3Dyydd&id=7'],
+    [{ defaultData: JSON.stringify({ authshopid: 101, carttype: 2 }) }, `/pages/x/x?defaultData=${encodeURIComponent('{"authshopid":101,"carttype":2}')}`],
+    [{}, '/pages/x/x'],
+  ])('withQuery(%j)', (query, address) => {
+    expect(withQuery('/pages/x/x', query)).toBe(address)
   })
 })

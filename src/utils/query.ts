@@ -24,3 +24,14 @@ export function queryRecord(raw: string | undefined): Record<string, unknown> {
     return {}
   }
 }
+
+/**
+ * A page address with its query: every value percent-encoded, so a value never adds
+ * or ends a key; a value left undefined leaves its key out.
+ */
+export function withQuery(path: string, query: Record<string, string | number | undefined>): string {
+  const pairs = Object.entries(query)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}

@@ -1,2 +1,2 @@
 export { default as TabRow } from './TabRow.vue'
-export { tabRowProps, type TabEntry, type TabRowProps } from './types'
+export type { TabEntry, TabRowProps } from './types'

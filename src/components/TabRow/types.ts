@@ -1,16 +1,18 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
-
-export interface TabEntry {
-  value: number
+/** One tab: the value it stands for and its text. */
+export interface TabEntry<V extends string | number = number> {
+  value: V
   text: string
 }
 
-export const tabRowProps = {
-  tabs: { type: Array as PropType<readonly TabEntry[]>, required: true as const },
+export interface TabRowProps<V extends string | number = number> {
+  tabs: readonly TabEntry<V>[]
   /** The current tab's value: highlighted. */
-  current: { type: Number, required: true as const },
-  /** The current tab is underlined as well as coloured. */
-  underline: { type: Boolean, default: true },
+  current: V
+  /** The current tab is underlined as well as coloured (default true). */
+  underline?: boolean
+  /**
+   * The tabs keep their own width in a strip that scrolls sideways, and the current
+   * tab is scrolled to the strip's middle whenever it changes (for more tabs than fit).
+   */
+  scrolling?: boolean
 }
-
-export type TabRowProps = ExtractPublicPropTypes<typeof tabRowProps>

@@ -1,0 +1,143 @@
+// The buyer's three decisions on its own orders: cancel (or delete a refused one),
+// create the inbound document of a received order, submit a received loan for return.
+// Each is the buyer's alone and only while the order still stands where the button was.
+import { fail, ok, type Action, type Ctx, type Reply } from '../context'
+import { keep, type ServerState } from '../state'
+import { nextNumber, ordersOf, timeText, type StoredOrder } from './store'
+
+/** A put-away line of an inbound document: the order line and how many are already stored. */
+export interface InboundLine {
+  productid: number
+  orderno: string
+  indexpic: string
+  title: string
+  sn: string
+  storetitle: string
+  linepidname: string
+  typepidname: string
+  brandpidname: string
+  componentpidname: string
+  pidname: string
+  price: number
+  num: number
+  havenum: number
+}
+
+/** An order's inbound document, waiting to be put away. */
+export interface StoredInbound {
+  id: number
+  putorderno: string
+  orderno: string
+  /** The order's buyer, who puts the units away. */
+  shopid: number
+  authshoptitle: string
+  /** 0 not yet put in. */
+  isput: number
+  /** −1 no put-away application yet. */
+  authstatus: number
+  isputcloud: number
+  linetype: number
+  num: number
+  sale: number
+  amount: number
+  addtime: string
+  detaillist: InboundLine[]
+}
+
+export function inboundsOf(state: ServerState): StoredInbound[] {
+  return keep(state, 'inboundDocuments', () => [] as StoredInbound[])
+}
+
+const NOT_YOURS = '无权操作该订单'
+const CHANGED = '订单状态已变更，请刷新后重试'
+
+/** The caller's own order by `id`, or the refusal. */
+function buyersOrder(ctx: Ctx): StoredOrder | Reply {
+  const shop = ctx.shop()
+  const id = Number(ctx.body.id)
+  const order = Number.isInteger(id) ? ordersOf(ctx.state).find((o) => o.id === id) : undefined
+  if (!order) return fail('订单不存在')
+  if (order.shopid !== shop.id) return fail(NOT_YOURS)
+  return order
+}
+
+/** From 4 on, but never a cancelled order. */
+const received = (o: StoredOrder) => o.status >= 4 && o.status !== 5
+
+/** What each action asks of the order, as the buyer's lists offer it. */
+export const gates = {
+  cancel: (o: StoredOrder) => o.status === 0,
+  inbound: (o: StoredOrder) => (o.type === 1 || o.type === 2) && o.putorderno === '' && received(o) && (o.linetype === 1 || o.lineauthstatus === 1),
+  depot: (o: StoredOrder) => o.type === 2 && o.status === 4 && o.iscreatedepot === 1 && o.linetype === 1,
+}
+
+/** `Order/cancelorder`: a refused order is deleted, any other unpaid one cancelled (status 5). */
+export const cancelorder: Action = (ctx) => {
+  const order = buyersOrder(ctx)
+  if ('code' in order) return order
+  if (!gates.cancel(order)) return fail(CHANGED)
+  if (order.authstatus > 1) {
+    const orders = ordersOf(ctx.state)
+    orders.splice(orders.indexOf(order), 1)
+    return ok(null, '删除成功')
+  }
+  order.status = 5
+  return ok(null, '取消成功')
+}
+
+/** `Order/createorderput`: the inbound document of a received order, pending put-away. */
+export const createorderput: Action = (ctx) => {
+  const order = buyersOrder(ctx)
+  if ('code' in order) return order
+  if (!gates.inbound(order)) return fail(CHANGED)
+  if (order.openreceipts > 0) return fail('该订单还有未确认收货的发货单，暂不能生成入库单')
+  const docs = inboundsOf(ctx.state)
+  const now = ctx.state.now()
+  const doc: StoredInbound = {
+    id: 9001 + docs.length,
+    putorderno: nextNumber(
+      [...docs.map((d) => d.putorderno), ...ordersOf(ctx.state).map((o) => o.putorderno)],
+      'RK',
+      now,
+    ),
+    orderno: order.orderno,
+    shopid: order.shopid,
+    authshoptitle: order.authshoptitle,
+    isput: 0,
+    authstatus: -1,
+    isputcloud: 0,
+    linetype: order.linetype,
+    num: order.num,
+    sale: order.sale,
+    amount: order.amount,
+    addtime: timeText(now),
+    detaillist: order.detaillist.map((l) => ({
+      productid: l.productid,
+      orderno: order.orderno,
+      indexpic: l.indexpic,
+      title: l.title,
+      sn: l.sn,
+      storetitle: l.storetitle,
+      linepidname: l.linepidname,
+      typepidname: l.typepidname,
+      brandpidname: l.brandpidname,
+      componentpidname: l.componentpidname,
+      pidname: l.pidname,
+      price: l.price,
+      num: l.num,
+      havenum: 0,
+    })),
+  }
+  docs.push(doc)
+  order.putorderno = doc.putorderno
+  return ok({ id: doc.id, putorderno: doc.putorderno }, '入库单生成成功')
+}
+
+/** `Order/createdepot`: a received loan goes back (status 6). */
+export const createdepot: Action = (ctx) => {
+  const order = buyersOrder(ctx)
+  if ('code' in order) return order
+  if (!gates.depot(order)) return fail(CHANGED)
+  order.status = 6
+  return ok(null, '提交归还成功')
+}

@@ -1,0 +1,78 @@
+// The order lists: one shop's orders as buyer (`act` "my") or as supplier ("child"),
+// one kind a list, narrowed by the filters the app sends, newest first, ten a page.
+import { fail, ok, page, type Action, type Body, type Ctx } from '../context'
+import type { ServerState } from '../state'
+import { ORDER_STATUS_TEXT, orderRow, ordersOf, type StoredOrder } from './store'
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+
+/** The server's words by status code, up to the last code the list knows. */
+function statusList(last: number): string[] {
+  return Array.from({ length: last + 1 }, (_, code) => ORDER_STATUS_TEXT[code] ?? '')
+}
+
+/** What each list endpoint lists, and the statuses its `statuslist` words. */
+const LISTS = {
+  buyorder: { type: 1, statuslist: statusList(5) },
+  borroworder: { type: 2, statuslist: statusList(9) },
+  hospitalorder: { type: 3, statuslist: statusList(8) },
+} as const
+
+/** A loan whose end has passed while it was still out is overdue. */
+function settleLoans(state: ServerState): void {
+  const now = Math.floor(state.now() / 1000)
+  for (const o of ordersOf(state)) {
+    if (o.type === 2 && o.status === 4 && o.borrowendtime > 0 && o.borrowendtime < now) o.status = 9
+  }
+}
+
+/** Whether an order's row matches the filter fields of a list request. */
+function matches(order: StoredOrder, body: Body): boolean {
+  const row = orderRow(order) as Record<string, unknown>
+  const keyword = text(body.keyword)
+  if (keyword && !order.orderno.includes(keyword) && !order.detaillist.some((l) => l.title.includes(keyword))) return false
+  const day = order.addtime.slice(0, 10)
+  const from = text(body.datemin)
+  const to = text(body.datemax)
+  if (from && day < from) return false
+  if (to && day > to) return false
+  for (const key of ['status', 'isput', 'checkstoreid', 'checklinepid']) {
+    const wanted = text(body[key])
+    if (wanted !== '' && text(row[key]) !== String(Number(wanted))) return false
+  }
+  const surgery = text(body.operationtype)
+  return !surgery || text(row.operationtype) === surgery
+}
+
+/** The caller's orders from one side, newest first. */
+function sideOf(ctx: Ctx, act: string): StoredOrder[] | undefined {
+  const shop = ctx.shop()
+  settleLoans(ctx.state)
+  const mine = act === 'my' ? (o: StoredOrder) => o.shopid === shop.id : act === 'child' ? (o: StoredOrder) => o.authshopid === shop.id : undefined
+  if (!mine) return undefined
+  return ordersOf(ctx.state)
+    .filter(mine)
+    .sort((a, b) => (a.addtime === b.addtime ? b.id - a.id : a.addtime < b.addtime ? 1 : -1))
+}
+
+function listOf(kind: keyof typeof LISTS): Action {
+  const { type, statuslist } = LISTS[kind]
+  return (ctx) => {
+    const orders = sideOf(ctx, text(ctx.body.act))
+    if (!orders) return fail('参数错误')
+    const rows = orders.filter((o) => o.type === type && matches(o, ctx.body)).map(orderRow)
+    return ok({ ...page(rows, ctx.body.page), statuslist })
+  }
+}
+
+export const buyorder = listOf('buyorder')
+export const borroworder = listOf('borroworder')
+export const hospitalorder = listOf('hospitalorder')
+
+/** `Order/payorderlist`: the caller's orders of every kind that wait for payment. */
+export const payorderlist: Action = (ctx) => {
+  if (text(ctx.body.act) !== 'my') return fail('参数错误')
+  const orders = sideOf(ctx, 'my')!
+  const rows = orders.filter((o) => o.status === 0 && matches(o, { ...ctx.body, status: '' })).map(orderRow)
+  return ok(page(rows, ctx.body.page))
+}

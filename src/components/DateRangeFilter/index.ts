@@ -1,0 +1,2 @@
+export { default as DateRangeFilter } from './DateRangeFilter.vue'
+export { INVERTED_RANGE_TEXT, FIRST_YEAR, rangeStep } from './range'

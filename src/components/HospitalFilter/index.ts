@@ -1,0 +1,2 @@
+export { default as HospitalFilter } from './HospitalFilter.vue'
+export { createHospitalFilter, type HospitalFilter as HospitalFilterState, type HospitalFilterFields } from './filter'

@@ -1,0 +1,72 @@
+// The buyer's three actions on its own orders, with the gates under which its lists
+// offer them. Gates read the row as the page holds it, after any change an earlier
+// action made; codes and flags compare as numbers ("4" is 4), and a missing document
+// number counts as none.
+import { codeNumber, OrderStatus } from '@/types/orders'
+import { asRecord, asText } from '@/utils/read'
+import { confirm, ignoreFailure } from '@/utils/util'
+import type { OrderListRow, RowAction } from './core'
+
+const n = codeNumber
+
+/** From 4 ("已收货") on, never a cancelled order. */
+export const isReceived = (row: OrderListRow): boolean => n(row.status) >= OrderStatus.received && n(row.status) !== OrderStatus.cancelled
+
+/** A document number is there only as non-empty text (or a number). */
+export const hasNumber = (value: unknown): boolean => asText(value) !== ''
+
+/** "删除" for a refused order, "取消" for any other. */
+export function cancelWord(row: OrderListRow): '删除' | '取消' {
+  return n(row.authstatus) > 1 ? '删除' : '取消'
+}
+
+export const orderGates = {
+  /** An unpaid order may be cancelled (or deleted once refused). */
+  cancel: (row: OrderListRow) => n(row.status) === OrderStatus.unpaid,
+  /** A received order without an inbound document, placed online or approved offline. */
+  inbound: (row: OrderListRow) => !hasNumber(row.putorderno) && isReceived(row) && (n(row.linetype) === 1 || n(row.lineauthstatus) === 1),
+  /** A received online loan that may go back. */
+  depot: (row: OrderListRow) => n(row.status) === OrderStatus.received && n(row.iscreatedepot) === 1 && n(row.linetype) === 1,
+}
+
+/** Stands in the row when the answer names no document number: the action is no longer offered. */
+const MADE = '已生成'
+
+export const orderActions = {
+  /** `Order/cancelorder`: the row leaves the list. */
+  cancel(row: OrderListRow): RowAction {
+    const word = cancelWord(row)
+    return {
+      name: 'cancel',
+      url: 'Order/cancelorder',
+      confirmText: `是否确定${word}订单`,
+      loadingText: `${word}中...`,
+      doneText: `${word}成功`,
+      after: 'remove',
+    }
+  },
+  /** `Order/createorderput`: the row gets its inbound document's number. */
+  inbound: {
+    name: 'inbound',
+    url: 'Order/createorderput',
+    confirmText: '是否确定生成入库单？',
+    loadingText: '生成中...',
+    doneText: '入库单生成成功',
+    after: (_row, data) => ({ putorderno: asText(asRecord<{ putorderno: unknown }>(data).putorderno) || MADE }),
+  } satisfies RowAction,
+  /** `Order/createdepot`: the loan is on its way back (status 6). */
+  depot: {
+    name: 'depot',
+    url: 'Order/createdepot',
+    confirmText: '是否确认归还？',
+    loadingText: '归还中...',
+    doneText: '提交归还成功',
+    after: () => ({ status: OrderStatus.returning }),
+  } satisfies RowAction,
+}
+
+/** The one-button modal "拒绝原因" with the reason; nothing when there is none. */
+export function showReason(reason: unknown): void {
+  const text = asText(reason)
+  if (text) confirm({ title: '拒绝原因', content: text, showCancel: false }).catch(ignoreFailure)
+}
