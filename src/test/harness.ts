@@ -117,6 +117,15 @@ const FAKED_TIMERS = [
 /** The real clock's timer, taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout
 
+/**
+ * The loading overlay on screen now, with its id (a new overlay has a new one): for a
+ * network hook, which may run before `mountApp` has returned the harness.
+ */
+export function overlayNow(): { id: number; title: string } | null {
+  const loading = active?.feedback.state.loading
+  return loading ? { id: loading.id, title: loading.title } : null
+}
+
 /** Unmounts the app a test left mounted (the setup file calls it after each test). */
 export function cleanupHarness(): void {
   active?.unmount()

@@ -11,6 +11,7 @@ import { shops } from '../../server/data/shops'
 import { users } from '../../server/data/users'
 import type { Reply } from '../../server/context'
 import { findOrder } from '../../server/orders/store'
+import { borrowSales } from '../../server/data/borrowSales'
 import { payInfoOf } from '../../server/orders/payment'
 import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
 import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
@@ -154,6 +155,13 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/ed_reimbursement/ed_reimbursement': { query: { authshopid: '101' } },
   'pages/xjhkjl/xjhkjl': { query: { type: 'child' } },
   'pages/edapply_record/edapply_record': { query: { type: '1', authshopid: '101' } },
+
+  // The buyer's own lists as the menu opens them; the hospital mode calls the most endpoints.
+  'pages/dzfdd/dzfdd': { users: DISTRIBUTORS },
+  'pages/bhdd/bhdd': { query: { type: 'yydd' }, users: DISTRIBUTORS },
+  'pages/borrow_order/borrow_order': { users: DISTRIBUTORS },
+  // 康途's first record of units kept from 华岳.
+  'pages/borrow_det/borrow_det': { query: { orderno: borrowSales[0]!.orderno } },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

@@ -31,8 +31,8 @@ export interface RowAction {
 }
 
 export interface OrderListOptions {
-  /** The list endpoint. */
-  url: string
+  /** The list endpoint; without one the list sends nothing and stays empty. */
+  url: string | undefined
   /** The filter state, sent whole beside `page` with every load. */
   fields: () => Record<string, unknown>
   /** App-wide events on which the list reloads from page 1, heard from load to unload. */
@@ -90,6 +90,7 @@ export function useOrderList(options: OrderListOptions): OrderList {
   let statusesBuilt = false
 
   const pager = createPager<OrderListRow>(async (pageNo) => {
+    if (!options.url) return []
     const reply = await request<unknown>({
       url: options.url,
       data: { page: pageNo, ...options.fields() },
@@ -112,7 +113,7 @@ export function useOrderList(options: OrderListOptions): OrderList {
     return guard
   }
 
-  if (options.immediate ?? true) onLoad(() => void pager.reload())
+  if (options.url && (options.immediate ?? true)) onLoad(() => void pager.reload())
   // A hidden page loads no further page; an app-wide event still reloads it.
   onReachBottom(() => {
     if (!instance || instance.visible.value) void pager.loadNext()
