@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mountApp } from '@/test/harness'
 import { usePage, onLoad } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
-import { ListPager, type ListPagerExpose } from '.'
+import { createPager, ListPager, type ListPagerExpose } from '.'
 import type { PageSlice } from '@/types/server'
 
 const asked: number[] = []
@@ -73,6 +73,28 @@ describe('ListPager options on a page', () => {
     await app.flush()
     expect(app.findAll('.row').map((r) => r.textContent)).toEqual(['changed', 'n3', 'again'])
     expect(warnings).toEqual([])
+  })
+})
+
+describe('ListPager drawing its owner’s pager', () => {
+  it('draws the rows of a pager its page made and loads, and loads nothing itself', async () => {
+    const asked: number[] = []
+    const pager = createPager(async (p: number) => (asked.push(p), { current_page: p, last_page: 2, total: 4, data: [{ id: p * 10 + 1 }, { id: p * 10 + 2 }] }))
+    const Page = defineComponent({
+      setup() {
+        onLoad(() => void pager.reload())
+        return () => h(ListPager<{ id: number }>, { pager, rowKey: 'id' }, { default: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, `row ${item.id}`) })
+      },
+    })
+    const app = await mountApp({ page: 'pages/bhdd/bhdd', stubPages: { 'pages/bhdd/bhdd': Page } })
+    expect([asked, app.findAll('.row').map((r) => r.textContent)]).toEqual([[1], ['row 11', 'row 12']])
+    // The bottom is the owner's to answer.
+    await app.reachBottom()
+    expect(asked).toEqual([1])
+    await pager.loadNext()
+    pager.patch(12, { id: 99 })
+    await app.flush()
+    expect(app.findAll('.row').map((r) => r.textContent)).toEqual(['row 11', 'row 99', 'row 21', 'row 22'])
   })
 })
 

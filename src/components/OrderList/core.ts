@@ -2,8 +2,8 @@
 // the reloads from page 1, the status choices of the server's `statuslist`, the red
 // dot of unseen rows and the row action step. The page keeps its own filter fields
 // and draws the header (`OrderListHeader`) and the rows (`OrderListRow`).
-import { computed, inject, ref, type ComputedRef, type Ref } from 'vue'
-import { createPager, type RowId } from '@/components/ListPager'
+import { inject, ref, type Ref } from 'vue'
+import { createPager, type Pager, type RowId } from '@/components/ListPager'
 import type { GlobalEventName } from '@/constants/events'
 import { onLoad, onReachBottom, PageKey, usePage } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
@@ -46,9 +46,9 @@ export interface OrderListOptions {
 }
 
 export interface OrderList {
+  /** The list's pager: the page draws it with `<ListPager :pager="list.pager" row-key="id">`. */
+  pager: Pager<OrderListRow>
   rows: Ref<OrderListRow[]>
-  /** One key per row for `v-for`: its id when no row before had it, else its place. */
-  keys: ComputedRef<string[]>
   empty: Ref<boolean>
   /** "全部", then the server's statuses but "已取消", built once (with `statusList`). */
   statusChoices: Ref<StatusChoice[]>
@@ -120,19 +120,9 @@ export function useOrderList(options: OrderListOptions): OrderList {
   })
   for (const event of options.events ?? []) page.on(event, () => void pager.reload())
 
-  const keys = computed(() => {
-    const seen = new Set<string>()
-    return pager.rows.value.map((row, index) => {
-      const key = `k:${String(rowId(row))}`
-      if (rowId(row) === '' || seen.has(key)) return `#${index}`
-      seen.add(key)
-      return key
-    })
-  })
-
   return {
+    pager,
     rows: pager.rows,
-    keys,
     empty: pager.empty,
     statusChoices,
     reload: pager.reload,
