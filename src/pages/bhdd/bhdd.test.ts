@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { stubPage } from '@/test/stubs'
 import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
 import { pick, pickerColumns, pickerSelection, turnPicker } from '@/test/pickers'
 import { KANGTU_BUYER, spreadNumber } from '../../../server/data/orders'
 import { findOrder } from '../../../server/orders/store'
 
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 const FOLLOWING = ['pages/order_det/order_det', 'pages/ck_record/ck_record', 'pages/reback_order/reback_order', 'pages/reback_record/reback_record', 'pages/ys_yydd/ys_yydd']
-const STUBS = Object.fromEntries(FOLLOWING.map((p) => [p, stub(p)]))
+const STUBS = Object.fromEntries(FOLLOWING.map((p) => [p, stubPage(p)]))
 const ENDPOINT = { bhdd: 'Order/buyorder', jsdd: 'Order/borroworder', yydd: 'Order/hospitalorder' } as const
 type Mode = keyof typeof ENDPOINT
 

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { stubPage } from '@/test/stubs'
 import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
 import { pick, pickerSelection } from '@/test/pickers'
 import { borrowSales } from '../../../server/data/borrowSales'
 
-const stub = defineComponent({ setup: () => () => h('p', 'record') })
 const SEARCH = '输入订单号或商品编码搜索'
 
 function open(uname = 'kangtu', answers: Record<string, Answer> = {}) {
-  return mountApp({ page: 'pages/borrow_order/borrow_order', loginAs: uname, homeSession: true, stubPages: { 'pages/borrow_det/borrow_det': stub }, answers })
+  return mountApp({ page: 'pages/borrow_order/borrow_order', loginAs: uname, homeSession: true, stubPages: { 'pages/borrow_det/borrow_det': stubPage('record') }, answers })
 }
 
 const ENVELOPE = ['guid', 'issuper', 'branchids', 'branchid']

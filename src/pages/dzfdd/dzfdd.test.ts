@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { getPlatform } from '@/platform/registry'
+import { stubPage } from '@/test/stubs'
 import { fold, mountApp, overlayNow, type Harness } from '@/test/harness'
 import { pickDate } from '@/test/pickers'
 import { findOrder } from '../../../server/orders/store'
 
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
-const STUBS = { 'pages/order_det/order_det': stub('detail'), 'pages/pay/pay': stub('pay') }
+const STUBS = { 'pages/order_det/order_det': stubPage('detail'), 'pages/pay/pay': stubPage('pay') }
 const SEARCH = '输入产品名称或关键词搜索'
 
 function open(answers = {}) {
