@@ -3,25 +3,10 @@
 // Each is the buyer's alone and only while the order still stands where the button was.
 import { fail, ok, type Action, type Ctx, type Reply } from '../context'
 import { keep, type ServerState } from '../state'
-import { nextNumber, ordersOf, timeText, type StoredOrder } from './store'
+import { nextNumber, ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
 
 /** A put-away line of an inbound document: the order line and how many are already stored. */
-export interface InboundLine {
-  productid: number
-  orderno: string
-  indexpic: string
-  title: string
-  sn: string
-  storetitle: string
-  linepidname: string
-  typepidname: string
-  brandpidname: string
-  componentpidname: string
-  pidname: string
-  price: number
-  num: number
-  havenum: number
-}
+export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid'> & { orderno: string; havenum: number }
 
 /** An order's inbound document, waiting to be put away. */
 export interface StoredInbound {
@@ -111,22 +96,7 @@ export const createorderput: Action = (ctx) => {
     sale: order.sale,
     amount: order.amount,
     addtime: timeText(now),
-    detaillist: order.detaillist.map((l) => ({
-      productid: l.productid,
-      orderno: order.orderno,
-      indexpic: l.indexpic,
-      title: l.title,
-      sn: l.sn,
-      storetitle: l.storetitle,
-      linepidname: l.linepidname,
-      typepidname: l.typepidname,
-      brandpidname: l.brandpidname,
-      componentpidname: l.componentpidname,
-      pidname: l.pidname,
-      price: l.price,
-      num: l.num,
-      havenum: 0,
-    })),
+    detaillist: order.detaillist.map(({ id: _id, storagecondition: _kept, productstackid: _kit, ...line }) => ({ ...line, orderno: order.orderno, havenum: 0 })),
   }
   docs.push(doc)
   order.putorderno = doc.putorderno

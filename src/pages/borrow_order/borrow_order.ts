@@ -23,9 +23,9 @@ export function dealerChoices(tab: BorrowTab, lines: readonly CreditLine[]): Dea
     .filter((c) => c.value !== '')
 }
 
-/** The dealer box: the chosen dealer's name, or what to choose on this tab. */
-export function dealerBoxText(tab: BorrowTab, chosen: string): string {
-  return chosen || (tab === 'child' ? '选择下级经销商' : '选择经销商')
+/** What the dealer box asks for on this tab until a dealer is chosen. */
+export function dealerPlaceholder(tab: BorrowTab): string {
+  return tab === 'child' ? '选择下级经销商' : '选择经销商'
 }
 
 /** The side named on a record card. */

@@ -1,0 +1,2 @@
+export { default as ChoiceBox } from './ChoiceBox.vue'
+export type { ChoiceOption } from './types'
