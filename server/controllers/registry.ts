@@ -5,6 +5,7 @@ import Depot from './Depot'
 import Hospitalorder from './Hospitalorder'
 import Index from './Index'
 import Login from './Login'
+import Order from './Order'
 import Product from './Product'
 import Shop from './Shop'
 import ShopCart from './ShopCart'
@@ -17,6 +18,7 @@ export const controllers: Record<string, Controller> = {
   Hospitalorder,
   Index,
   Login,
+  Order,
   Product,
   Shop,
   ShopCart,
