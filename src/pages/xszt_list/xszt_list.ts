@@ -25,9 +25,9 @@ export interface KitPartRow {
   num: string
 }
 
-/** A part as its card shows it; a picture address of 10 characters or fewer is no picture. */
+/** A part as its card shows it; a picture address that is no text of more than 10 characters is no picture. */
 export function readPart(raw: unknown): KitPartRow {
   const r = asRecord<Record<string, unknown>>(raw)
-  const pic = asText(r.indexpic)
+  const pic = typeof r.indexpic === 'string' ? r.indexpic : ''
   return { title: asText(r.title), sn: asText(r.sn), picture: pic.length > 10 ? pic : NO_PART_PICTURE, num: asText(r.num) }
 }
