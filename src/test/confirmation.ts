@@ -97,7 +97,7 @@ export interface ConfirmationOpen {
  */
 export async function openConfirmation(
   path: string,
-  handed: Record<string, unknown>,
+  handed: object,
   sendData: Record<string, unknown> | ((app: Harness) => Promise<Record<string, unknown>> | Record<string, unknown>),
   options: ConfirmationOpen = {},
 ): Promise<Harness> {
