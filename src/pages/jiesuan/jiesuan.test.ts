@@ -87,9 +87,9 @@ async function pickItem(app: Harness, column: number, text: string) {
 /** The arrival time: the date on the first tab, the hour on the second. */
 async function chooseArrival(app: Harness, date: [string, string, string] = ['2027', '03', '05'], hour = '09') {
   await app.tap(app.field('请选择时间'))
-  for (const [i, part] of date.entries()) await pickItem(app, i, part)
+  for (const [i, part] of date.entries()) await pickItem(app, i, part + '年月日'[i])
   await app.tap('下一步')
-  await pickItem(app, 3, hour)
+  await pickItem(app, 3, `${hour}时`)
   await app.tap('确认')
 }
 
@@ -212,6 +212,18 @@ describe('the order confirmation', () => {
     await submit(app)
     expect(app.toast()).toBe(toast)
     expect(submits(app)).toEqual([])
+  })
+
+  it('the arrival time offers years from 2021 and whole hours, and opens again at the time chosen', async () => {
+    const app = await open('stock')
+    await app.tap(app.field('请选择时间'))
+    const column = (i: number) => [...app.findAll('.van-picker-column')[i]!.querySelectorAll('.van-picker-column__item')].map((e) => fold(e.textContent ?? ''))
+    expect([column(0)[0], column(3).length, column(3)[0], app.findAll('.van-picker-column').length]).toEqual(['2021年', 24, '00时', 4])
+    await app.back()
+    await chooseArrival(app, ['2028', '11', '30'], '17')
+    expect(app.field('请选择时间').value).toBe('2028-11-30 17:00')
+    await app.tap(app.field('请选择时间'))
+    expect(app.findAll('.van-picker-column__item--selected').map((e) => fold(e.textContent ?? ''))).toEqual(['2028年', '11月', '30日', '17时'])
   })
 
   it('sends the other mode’s text once typed, even after another mode was chosen, with the tag’s id as an integer', async () => {

@@ -12,3 +12,11 @@ export function arrivalStart(expectdate: string | undefined, now: Date): { date:
   if (m) return { date: [m[1]!, m[2]!, m[3]!], hour: [m[4]!] }
   return { date: [String(now.getFullYear()), pad2(now.getMonth() + 1), pad2(now.getDate())], hour: [pad2(now.getHours())] }
 }
+
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时' }
+
+/** The pickers' entries carry their unit ("2027年", "09时"); the values stay plain. */
+export function withUnit<T extends { text?: string | number }>(type: string, option: T): T {
+  option.text = `${option.text ?? ''}${UNITS[type] ?? ''}`
+  return option
+}
