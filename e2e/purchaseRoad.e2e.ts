@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import { startSession } from '../server/app'
 import { approveOrder, ordersOf } from '../server/orders/store'
 import { lineBetween } from '../server/purchasing/creditLines'
+import { openPickerFromHome } from './purchasing'
 import { expectPage, openApp, openStackAt, phoneContext, rawStorage, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
@@ -22,28 +23,11 @@ describe('the whole purchase road', () => {
     const guid = startSession(state, user.id)
     const session = { guid, shopManagerId: user.shopmanagerid, readTips: true }
     const page = await openApp(ctx, '#/pages/index/index', session)
-    await expectPage(page, 'pages/index/index')
-
-    // The supplier choice.
-    await visiblePage(page, 'pages/index/index').getByText('我的备货单', { exact: true }).click()
-    await expectPage(page, 'pages/wdbhd_page/wdbhd_page')
-    await visiblePage(page, 'pages/wdbhd_page/wdbhd_page').getByText('添加备货订单', { exact: true }).click()
-    await expectPage(page, 'pages/add_bhd/add_bhd')
-    const supplier = visiblePage(page, 'pages/add_bhd/add_bhd')
-    await expect.poll(() => received(ctx, 'Store/quota').length).toBeGreaterThan(0)
-    await supplier.locator('.supplier-card').click()
-    await pick(popup(supplier), 0, '华岳医疗器械制造有限公司')
-    await supplier.getByText('确认', { exact: true }).click()
-    await expect.poll(() => supplier.getByPlaceholder('请选择经销商').inputValue()).toBe('华岳医疗器械制造有限公司')
-    await supplier.getByText('立即采购', { exact: true }).click()
-    await expectPage(page, 'pages/bhcg/bhcg')
+    await openPickerFromHome(ctx, page)
 
     // Two products and a kit.
     const picker = visiblePage(page, 'pages/bhcg/bhcg')
     const badge = picker.locator('.picker__badge')
-    await expect.poll(() => badge.innerText()).toBe('2')
-    await picker.getByText('厂家', { exact: true }).click()
-    await picker.locator('.picker-drop__option', { hasText: '华岳医疗器械制造' }).click()
     for (const title of ['锁定加压接骨板 3.5mm 8孔', '桡骨远端锁定板 左']) {
       const row = picker.locator('.pick-row', { hasText: title })
       await row.getByText('加入购物车', { exact: true }).click()

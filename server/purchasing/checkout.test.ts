@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { handleApi, handleUpload, startSession } from '../app'
 import { findOrder, orderRow } from '../orders/store'
-import { createServerState } from '../state'
+import { session } from '../testing'
 import { cartsAt, cartsOf } from './carts'
 import { CART_CHANGED, TOO_MANY_BORROW_DAYS } from './checkout'
-
-function session(uname: string, state = createServerState({ now: () => new Date(2027, 0, 4, 10, 30).getTime() })) {
-  const user = state.users.find((u) => u.uname === uname)!
-  const guid = startSession(state, user.id)
-  const call = (path: string, body: Record<string, unknown> = {}) => handleApi(state, path, { guid, ...body })
-  const upload = () => (handleUpload(state, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png' }).data as { filename: string }).filename
-  return { state, call, upload }
-}
 
 const STOCK = { authshopid: 101, type: 1, hospitalid: 0 }
 
