@@ -386,7 +386,7 @@ export function createConfirmationCore(options: ConfirmationOptions) {
   }
 
   function getCangKu(): Promise<void> {
-    return request<unknown>({ url: 'Store/checkcategorydepot', data: { authshopid: handed.authshopid } })
+    return request<unknown>({ url: 'Store/checkcategorydepot', data: { authshopid: idOf(handed.authshopid) } })
       .then((reply) => {
         warehouses.value = asList(reply.data).map((w) => {
           const r = asRecord<Record<string, unknown>>(w)
@@ -409,7 +409,8 @@ export function createConfirmationCore(options: ConfirmationOptions) {
   // ------------------------------------------------------- the choices
 
   function changeTransport(mode: TransportChoice): void {
-    formData.transport = layout.transportId === 'integer' ? Number.parseInt(asText(mode.id), 10) : mode.id
+    const whole = Number.parseInt(asText(mode.id), 10)
+    formData.transport = layout.transportId === 'integer' && Number.isFinite(whole) ? whole : mode.id
     if (layout.transportName) formData.transportname = mode.name
   }
 
