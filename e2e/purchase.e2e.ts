@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { startSession } from '../server/app'
-import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
+import { openPickerFromHome } from './purchasing'
+import { openApp, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 
@@ -10,27 +11,10 @@ describe('buying from a superior', () => {
     const user = ctx.standIn.state.users.find((u) => u.uname === 'kangtu')!
     const guid = startSession(ctx.standIn.state, user.id)
     const page = await openApp(ctx, '#/pages/index/index', { guid, shopManagerId: user.shopmanagerid, readTips: true })
-    await expectPage(page, 'pages/index/index')
-
-    await visiblePage(page, 'pages/index/index').getByText('我的备货单', { exact: true }).click()
-    await expectPage(page, 'pages/wdbhd_page/wdbhd_page')
-    await visiblePage(page, 'pages/wdbhd_page/wdbhd_page').getByText('添加备货订单', { exact: true }).click()
-    await expectPage(page, 'pages/add_bhd/add_bhd')
-
-    const supplier = visiblePage(page, 'pages/add_bhd/add_bhd')
-    await expect.poll(() => received(ctx, 'Store/quota').length).toBe(1)
-    await supplier.locator('.supplier-card').click()
-    await expect.poll(() => supplier.locator('.van-picker-column__item').allInnerTexts()).toEqual(['华岳医疗器械制造有限公司', '上海申联医疗供应链有限公司'])
-    await supplier.getByText('确认', { exact: true }).click()
-    await expect.poll(() => supplier.getByPlaceholder('请选择经销商').inputValue()).toBe('华岳医疗器械制造有限公司')
-    await supplier.getByText('立即采购', { exact: true }).click()
-    await expectPage(page, 'pages/bhcg/bhcg')
+    await openPickerFromHome(ctx, page)
 
     const picker = visiblePage(page, 'pages/bhcg/bhcg')
     const badge = picker.locator('.picker__badge')
-    await expect.poll(() => badge.innerText()).toBe('2')
-    await picker.getByText('厂家', { exact: true }).click()
-    await picker.locator('.picker-drop__option', { hasText: '华岳医疗器械制造' }).click()
     const row: Locator = picker.locator('.pick-row', { hasText: '锁定加压接骨板 3.5mm 8孔' })
     await row.getByText('加入购物车', { exact: true }).click()
     await expect.poll(() => row.locator('.number-box__value').innerText()).toBe('1')

@@ -1,4 +1,5 @@
 import type { Controller } from '../context'
+import { showproductstack } from '../purchasing/checkout'
 import { batchsavecart, cartinfo, check, delcart, getcarttotal, importcart, savecart } from '../purchasing/carts'
 
 const ShopCart: Controller = {
@@ -9,6 +10,7 @@ const ShopCart: Controller = {
   check,
   delcart,
   importcart,
+  showproductstack,
 }
 
 export default ShopCart

@@ -7,6 +7,7 @@ import { address } from '../purchasing/addresses'
 import { paymentdayslist, shopaccount } from '../finance/bills'
 import { repayquota, repayquotalist } from '../finance/repayment'
 import { shopchildrecord } from '../finance/applications'
+import { checkauthmanager, checkcategorydepot, submitorder } from '../purchasing/checkout'
 
 const Store: Controller = {
   usercenter,
@@ -22,6 +23,9 @@ const Store: Controller = {
   repayquota,
   repayquotalist,
   shopchildrecord,
+  checkauthmanager,
+  checkcategorydepot,
+  submitorder,
 }
 
 export default Store

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { handleApi, handleUpload, startSession } from '../app'
 import { lineBetween } from '../purchasing/creditLines'
 import { createServerState } from '../state'
+import { session } from '../testing'
 import { addOrder, approveNewOrdersAfter, approveOrder, findOrder, nextNumber, orderRow, ordersOf, watchNewOrders } from './store'
 import { topUpsOf } from './payment'
-
-function session(uname: string, state = createServerState({ now: () => new Date(2027, 0, 4, 10, 30).getTime() })) {
-  const user = state.users.find((u) => u.uname === uname)!
-  const guid = startSession(state, user.id)
-  const call = (path: string, body: Record<string, unknown> = {}) => handleApi(state, path, { guid, ...body })
-  const upload = () => (handleUpload(state, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png' }).data as { filename: string }).filename
-  return { state, call, upload }
-}
 
 const line = (state: ReturnType<typeof createServerState>) => lineBetween(state, 201, 101)!
 

@@ -42,6 +42,12 @@ export function defaultAddressOf(state: ServerState, shopid: number) {
   return e ? addressView(e) : undefined
 }
 
+/** One entry of the shop's own book, as the app reads it; undefined for another shop's or none. */
+export function addressOf(state: ServerState, shopid: number, id: unknown) {
+  const e = bookOf(state).entries.find((x) => x.shopid === shopid && String(x.id) === text(id))
+  return e ? addressView(e) : undefined
+}
+
 /** The three region names of a save, joined by "," (or "/"); undefined unless three. */
 function regionOf(value: unknown): [string, string, string] | undefined {
   const parts = text(value).split(/[,/]/).map((p) => p.trim())

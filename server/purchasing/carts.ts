@@ -37,7 +37,7 @@ interface CartStore {
   nextLine: number
 }
 
-type Key = Omit<Cart, 'lines' | 'producttype' | 'buyer'>
+export type CartIdentity = Omit<Cart, 'lines' | 'producttype' | 'buyer'>
 
 export function cartsOf(state: ServerState): CartStore {
   return keep(state, 'carts', () => {
@@ -50,7 +50,7 @@ export function cartsOf(state: ServerState): CartStore {
   })
 }
 
-function cartFor(store: CartStore, buyer: number, key: Key, producttype: number): Cart {
+function cartFor(store: CartStore, buyer: number, key: CartIdentity, producttype: number): Cart {
   const pt = key.type === 3 ? producttype : 0
   let cart = store.carts.find((c) => c.buyer === buyer && c.authshopid === key.authshopid && c.type === key.type && c.hospitalid === key.hospitalid && c.producttype === pt)
   if (!cart) {
@@ -63,7 +63,7 @@ function cartFor(store: CartStore, buyer: number, key: Key, producttype: number)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** The cart identity of a request, when the caller may fill that cart. */
-function keyOf(ctx: Ctx): Key | string {
+function keyOf(ctx: Ctx): CartIdentity | string {
   const shop = ctx.shop()
   if (shop.type === 2) return '厂家账号不能采购'
   const type = Number(text(ctx.body.type))
@@ -245,16 +245,16 @@ function contents(carts: Cart[], supplier: number) {
 /**
  * The checked part as the order confirmation receives it: the default address, the
  * transport modes and, per group, the supplier's price factor and the discounted
- * total. A consumption cart (kind 4) answers in the hospital form.
+ * total. A hospital order's carts and a consumption cart answer in the hospital form.
  */
-function summary(ctx: Ctx, carts: Cart[], supplier: number, kind: number) {
-  const shop = ctx.shop()
-  const discount = lineBetween(ctx.state, shop.id, supplier)?.discount ?? 1
-  const supplierTitle = ctx.state.shops.find((s) => s.id === supplier)?.title ?? ''
+function summary(state: ServerState, buyer: number, carts: Cart[], supplier: number, kind: number) {
+  const discount = lineBetween(state, buyer, supplier)?.discount ?? 1
+  const supplierTitle = state.shops.find((s) => s.id === supplier)?.title ?? ''
   const groups = groupsOf(carts, supplier)
     .map((g) => ({ ...g, lines: g.lines.filter((p) => p.line.checked === 1) }))
     .filter((g) => g.lines.length > 0)
-  const hospitalForm = kind === 4
+  // Hospital orders (both of a provider's carts) and consumption carts answer in the hospital form.
+  const hospitalForm = kind === 3 || kind === 4
   let amount = 0
   const cart = groups.map((g) => {
     const cents = Math.round(centsOf(g.lines) * discount)
@@ -265,7 +265,7 @@ function summary(ctx: Ctx, carts: Cart[], supplier: number, kind: number) {
       ? { name: g.name, num: unitsOf(g.lines), amount: cents / 100, ...common }
       : { producttype: g.lines[0]!.offer.product.producttype, producttypename: g.name, checknum: unitsOf(g.lines), checkdamount: cents / 100, ...common }
   })
-  const address = defaultAddressOf(ctx.state, shop.id)
+  const address = defaultAddressOf(state, buyer)
   const units = groups.reduce((n, g) => n + unitsOf(g.lines), 0)
   return {
     ...(address ? { addressinfo: address } : {}),
@@ -286,9 +286,25 @@ export const cartinfo: Action = (ctx) => {
   // A hospital order's goods and tools are separate carts; the page names one of them.
   if (key.type === 3 && text(b.producttype) !== '') carts = carts.filter((c) => c.producttype === Number(text(b.producttype)))
   if (Number(b.checked) !== 1) return ok(contents(carts, key.authshopid))
-  const result = summary(ctx, carts, key.authshopid, key.type)
+  const result = summary(ctx.state, ctx.shop().id, carts, key.authshopid, key.type)
   if (result.cart.length === 0) return fail('请选择要结算的商品')
   return ok(result)
+}
+
+/** The buyer's carts of one supplier, kind and hospital (a hospital order's goods and tools both). */
+export function cartsAt(state: ServerState, buyer: number, key: CartIdentity): Cart[] {
+  const hospitalid = key.type === 3 || key.type === 4 ? key.hospitalid : 0
+  return cartsOf(state).carts.filter((c) => c.buyer === buyer && c.authshopid === key.authshopid && c.type === key.type && c.hospitalid === hospitalid)
+}
+
+/** The checked part of a cart as `ShopCart/cartinfo` hands it to the order confirmation. */
+export function checkoutSummary(state: ServerState, buyer: number, key: CartIdentity) {
+  return summary(state, buyer, cartsAt(state, buyer, key), key.authshopid, key.type)
+}
+
+/** A checkout's lines leave the carts they were in. */
+export function removeLines(state: ServerState, lines: readonly CartLine[]): void {
+  for (const cart of cartsOf(state).carts) cart.lines = cart.lines.filter((l) => !lines.includes(l))
 }
 
 /** `ShopCart/check`: one line (`isall` 0 and `id`), one group (`producttype`; 3 the complete sets) or the whole cart. */

@@ -17,6 +17,7 @@ import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
 import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
 import { readPayInfo } from '@/utils/payment'
+import { cartsAt, checkoutSummary } from '../../server/purchasing/carts'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
@@ -85,6 +86,28 @@ function heldHuayueLine(): string {
   return encodeURIComponent(JSON.stringify(holdCreditLine(creditLineRow(state, lineBetween(state, 201, 101)!))))
 }
 
+/** 康途's stock-purchase cart at 华岳, as the cart's "去结算" hands it over. */
+const STOCK_CART = { authshopid: 101, type: 1, hospitalid: 0 }
+
+/**
+ * The confirmation as the cart's "去结算" opens it with 康途's whole demo cart at 华岳
+ * checked: goods, tools and a complete set.
+ */
+function checkoutQuery(): Query {
+  const state = createServerState()
+  for (const cart of cartsAt(state, 201, STOCK_CART)) for (const line of cart.lines) line.checked = 1
+  const e = (v: unknown) => encodeURIComponent(JSON.stringify(v))
+  return { sendData: e(checkoutSummary(state, 201, STOCK_CART)), defaultData: e({ authshopid: '101', carttype: '1', hospitalid: '0' }) }
+}
+
+/** The kit viewer on the complete set of that cart, as the confirmation's "成套商品详情" opens it. */
+function completeSetQuery(): Query {
+  const line = cartsAt(createServerState(), 201, STOCK_CART)
+    .flatMap((c) => c.lines)
+    .find((l) => l.productid === 61)!
+  return { id: String(line.id), title: encodeURIComponent('桡骨远端骨折内固定套装'), type: 'jiesuan' }
+}
+
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
 const APPROVERS = ['kangtu', 'huayue'] as const
 
@@ -145,6 +168,8 @@ export const pageSamples: Record<string, PageSample> = {
   // The address book in picking mode (as the confirmations open it) and the form on one of its entries.
   'pages/address/address': { query: { type: 'cart' }, users: MAIN_USERS },
   'pages/add_address/add_address': { query: { id: '2' } },
+  'pages/jiesuan/jiesuan': { query: checkoutQuery },
+  'pages/xszt_list/xszt_list': { query: completeSetQuery },
 
   // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
   'pages/shouxin_ed/shouxin_ed': { users: MAIN_USERS },

@@ -48,3 +48,29 @@ export interface HospitalOptionLists {
   /** Lesion locations (病变位置), stored as `lesionlocation`. */
   lesionlocationlist: NamedOption[]
 }
+
+/** The hospital part of a hospital order as its entry hands it over. */
+export interface HospitalPart {
+  hospitalid: number | string
+  hospitaltitle?: string
+  [field: string]: unknown
+}
+
+/**
+ * What the hospital order entries hand the order confirmation as `defaultData`: a view
+ * of the server-kept HospitalOrderDraft. The phone entry carries no `carttype`; the web
+ * entry adds `type` and `carttype` 3. The hospital orders pages add their own fields.
+ */
+export interface HospitalOrderDraftView {
+  /** The product line of the order's line, repeated here; "" while none is chosen. Non-empty offers "关联人". */
+  linepid?: number | string
+  /** The hospital part; with it the phone confirmation offers no dispatch warehouse. */
+  opchospitalinfo?: HospitalPart
+  /** The goods provider and the tools provider, sent with the hospital order. */
+  prosthesisauthshopid?: number | string
+  toolauthshopid?: number | string
+  /** The web entry only: 3. */
+  type?: number
+  carttype?: number
+  [field: string]: unknown
+}

@@ -401,3 +401,60 @@ export interface DeliveryAddress {
 export interface ChooseAddrPayload {
   addressInfo: DeliveryAddress
 }
+
+// ------------------------------------------------------------ the order
+
+/** The choice of "订单类型" on the confirmation, sent as LineType 0 or 1. */
+export const LINE_TYPE_CHOICES = ['线下订单', '线上订单'] as const
+export type LineTypeChoice = (typeof LINE_TYPE_CHOICES)[number]
+
+/** The transport mode the user describes in words ("其他"). */
+export const OTHER_TRANSPORT = 5
+
+/**
+ * The order body the confirmation sends (`Store/submitorder` for kinds 1 and 2,
+ * `Hospitalorder/submitorder` for 3, `Hospitalorder/submitordercost` for 4). A field
+ * the user never set is absent.
+ */
+export interface OrderSubmission {
+  /** The address on the card; absent while none is chosen. */
+  addressid?: number | string
+  /** The supplier (kinds 1, 2, 4). */
+  authshopid?: number | string
+  /** The OrderKind: `carttype` as received for kinds 1 and 2, else 3 or 4. */
+  type: number | string
+  /** Kind 4: the hospital of the cart. */
+  hospitalid?: number | string
+  /** Kind 3: the goods provider and the tools provider of the hospital order. */
+  prosthesisauthshopid?: number | string
+  toolauthshopid?: number | string
+  /** The chosen TransportMode's id; absent when the summary offered none. */
+  transport?: number | string
+  /** The web layout: the chosen mode's name. */
+  transportname?: string
+  /** The typed "other" mode, kept when another mode was chosen afterwards. */
+  othertransport?: string
+  /** "2027-03-05 09:00" (the web layout: to the minute). */
+  expectdate?: string
+  authmanagerid?: number | string
+  authmanagername?: string
+  /** Kind 3: the manager linked to the order. */
+  relevancymanagerid?: number | string
+  relevancymanagername?: string
+  /** LineType: 1 online, 0 offline; kind 3 always 0, kind 4 always 1. */
+  linetype: 0 | 1
+  /** Kinds 1 and 2 offline: the actual supplier as typed; "" after each line type choice. */
+  inputauthshoptitle?: string
+  /** Stored file names of the proof pictures, 0 to 9. */
+  images: string[]
+  categorydepotid?: number | string
+  categorydepotname?: string
+  /** Kind 2: borrow days as typed. */
+  borrownum?: string
+  remark?: string
+  /** Kinds 1, 2, 4: no cloud put-away from this page. */
+  isputcloud?: 0
+  putcloudcategorydepotid?: 0
+  /** Kind 4: the provider invoices the hospital. */
+  invoicedrawertype?: 2
+}

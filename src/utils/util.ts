@@ -16,12 +16,14 @@ export const PLAIN_FAILURE_TEXT = '请求失败，请稍后重试'
 /**
  * How a request fails: `message` is the reply's `msg` (possibly empty) or the
  * network's failure text. `quiet` failures were already dealt with (the login gate).
+ * `code` is the server's answer code of a refusal; absent when no reply came.
  */
 export class RequestError extends Error {
   override name = 'RequestError'
   constructor(
     message: string,
     readonly quiet = false,
+    readonly code?: number,
   ) {
     super(message)
   }
@@ -119,7 +121,7 @@ function send<T>(options: RequestOptions, web: boolean): Promise<ServerReply<T> 
         if (code === 1) return reply as ServerReply<T>
         if (code === 2001) {
           void nav.relaunch(LOGIN_PAGE)
-          throw new RequestError(msg)
+          throw new RequestError(msg, false, code)
         }
         if (code === 4000 || code === 1008) {
           toastText(LOST_LOGIN_TEXT)
@@ -130,7 +132,7 @@ function send<T>(options: RequestOptions, web: boolean): Promise<ServerReply<T> 
         }
         const text = msg || (typeof reply.message === 'string' ? reply.message : '')
         toastText(text || PLAIN_FAILURE_TEXT)
-        throw new RequestError(msg)
+        throw new RequestError(msg, false, code)
       },
       (err: unknown) => {
         if (err instanceof RequestError) throw err

@@ -1,0 +1,29 @@
+// The demo shops' warehouses, one tree per shop (the storage areas, positions and
+// layers under them belong to the warehouse pages). `dispatches`: goods an order is
+// placed for can be sent from it; `returns`: lent goods come back to it. And the
+// cloud warehouses a shop may put goods away in.
+
+export interface DemoWarehouse {
+  id: number
+  shopid: number
+  name: string
+  dispatches: boolean
+  returns: boolean
+}
+
+export const warehouses: DemoWarehouse[] = [
+  { id: 1101, shopid: 101, name: '华岳杭州总仓', dispatches: true, returns: false },
+  { id: 1102, shopid: 101, name: '华岳宁波分仓', dispatches: true, returns: false },
+  { id: 2101, shopid: 201, name: '康途西湖仓', dispatches: true, returns: false },
+  { id: 2102, shopid: 201, name: '杭州中心仓', dispatches: false, returns: true },
+  { id: 2103, shopid: 201, name: '滨江备用仓', dispatches: false, returns: false },
+  { id: 2104, shopid: 201, name: '杭州退货仓', dispatches: false, returns: true },
+]
+
+export interface DemoCloudWarehouse {
+  id: number
+  shopid: number
+  name: string
+}
+
+export const cloudWarehouses: DemoCloudWarehouse[] = [{ id: 9201, shopid: 201, name: '康途云仓（萧山）' }]

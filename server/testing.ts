@@ -1,0 +1,12 @@
+// For the stand-in's own tests: a demo user's session on a fresh server at the demo
+// morning, the way to call an endpoint as that user, and an uploaded picture.
+import { handleApi, handleUpload, startSession } from './app'
+import { createServerState } from './state'
+
+export function session(uname: string, state = createServerState({ now: () => new Date(2027, 0, 4, 10, 30).getTime() })) {
+  const user = state.users.find((u) => u.uname === uname)!
+  const guid = startSession(state, user.id)
+  const call = (path: string, body: Record<string, unknown> = {}) => handleApi(state, path, { guid, ...body })
+  const upload = () => (handleUpload(state, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png' }).data as { filename: string }).filename
+  return { state, call, upload }
+}

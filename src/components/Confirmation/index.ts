@@ -1,0 +1,28 @@
+export { default as ConfirmAddress } from './ConfirmAddress.vue'
+export { default as ConfirmSections } from './ConfirmSections.vue'
+export {
+  createConfirmationCore,
+  PHONE_CONFIRMATION,
+  WEB_CONFIRMATION,
+  SUCCESS_TEXT,
+  ENDPOINT,
+  kindOf,
+  readCartType,
+  readSection,
+  cleanAddress,
+  matchManagers,
+  expectDate,
+  firstFault,
+  orderBody,
+  type ConfirmationCore,
+  type ConfirmationLayout,
+  type ConfirmationOptions,
+  type ConfirmForm,
+  type ConfirmItem,
+  type ConfirmSection,
+  type ManagerChoice,
+  type WarehouseChoice,
+  type TransportChoice,
+  type SubmitOutcome,
+  type CartTypeReading,
+} from './core'
