@@ -1,5 +1,9 @@
 export { default as ConfirmAddress } from './ConfirmAddress.vue'
 export { default as ConfirmSections } from './ConfirmSections.vue'
+export { default as ConfirmProof } from './ConfirmProof.vue'
+export { default as ConfirmFoot } from './ConfirmFoot.vue'
+export { default as ArrivalPicker } from './ArrivalPicker.vue'
+export { FIRST_YEAR, arrivalStart, timeColumns, withUnit } from './arrival'
 export {
   createConfirmationCore,
   PHONE_CONFIRMATION,
