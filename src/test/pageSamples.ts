@@ -169,6 +169,8 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/address/address': { query: { type: 'cart' }, users: MAIN_USERS },
   'pages/add_address/add_address': { query: { id: '2' } },
   'pages/jiesuan/jiesuan': { query: checkoutQuery },
+  // The web confirmation as the web cart's "去结算" opens it with the same checked cart.
+  'pages/jiesuan_web/jiesuan_web': { query: checkoutQuery, storage: { pageType: 'fromWeb' } },
   'pages/xszt_list/xszt_list': { query: completeSetQuery },
 
   // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
