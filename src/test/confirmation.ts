@@ -24,7 +24,7 @@ export const CARTS = {
 } as const satisfies Record<string, HandedCart>
 
 /** What the consignment and consumption carts are filled with: two plates and a complete set. */
-const FILL = [
+export const CART_GOODS = [
   { productid: 1, num: 2 },
   { productid: 61, num: 1 },
 ]
@@ -117,3 +117,42 @@ export async function openConfirmation(
   await app.flush()
   return app
 }
+
+/** How a kind of order reaches a confirmation: what is handed over, the carts behind it, the page mode. */
+export interface KindCase {
+  handed: HandedCart | Record<string, unknown>
+  before: (app: Harness) => Promise<void>
+  summary: (app: Harness) => Promise<Record<string, unknown>> | Record<string, unknown>
+  type?: string
+}
+
+/** A cart's "去结算": the cart (filled with `fill` first) checked whole, its summary handed over. */
+export const fromCart = (key: HandedCart, fill?: Array<{ productid: number; num: number }>): KindCase => ({
+  handed: key,
+  before: async (app) => {
+    if (fill) await fillCart(app, key, fill)
+    await checkAll(app, key)
+  },
+  summary: (app) => checkoutOf(app, key),
+})
+
+/** The hospital order entry's hand-over of its draft (the web entry adds its numbers to the draft). */
+export const fromHospitalEntry = (handed: Record<string, unknown> = { ...HOSPITAL_DRAFT }): KindCase => ({
+  handed,
+  before: fillHospitalCarts,
+  summary: hospitalSummary,
+  type: 'yydd',
+})
+
+const ENVELOPE = ['guid', 'issuper', 'branchid', 'branchids']
+
+/** What the last request to `path` carried beyond the session fields. */
+export function sentBody(app: Harness, path: string): Record<string, unknown> | undefined {
+  const body = app.lastRequest(path)?.body
+  return body && Object.fromEntries(Object.entries(body).filter(([k]) => !ENVELOPE.includes(k)))
+}
+
+const ORDER_SUBMITS = ['Store/submitorder', 'Hospitalorder/submitorder', 'Hospitalorder/submitordercost']
+
+/** The orders sent, to whichever endpoint. */
+export const submits = (app: Harness) => app.requests().filter((r) => ORDER_SUBMITS.includes(r.path))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onLoad, usePage } from '@/platform/nav/lifecycle'
 import type { Harness } from '@/test/harness'
-import { CARTS, checkAll, checkoutOf, fillCart, fillHospitalCarts, HOSPITAL_DRAFT, hospitalSummary, openConfirmation, type HandedCart } from '@/test/confirmation'
+import { CARTS, fromCart, fromHospitalEntry, HOSPITAL_DRAFT, openConfirmation } from '@/test/confirmation'
 import { stubPage } from '@/test/stubs'
 import { createConfirmationCore, kindOf, readCartType, WEB_CONFIRMATION, type ConfirmationCore } from '.'
 
@@ -41,21 +41,14 @@ const WEB = 'pages/jiesuan_web/jiesuan_web'
 const PICKERS = ['pages/bhcg_web/bhcg_web', 'pages/bhcg_web/xhddcg_web', 'pages/web_yydd/web_yydd']
 const WEB_DRAFT = { ...HOSPITAL_DRAFT, type: 3, carttype: 3 }
 
-const fromCart = (key: HandedCart, fill = true) => ({
-  handed: key,
-  before: async (app: Harness) => {
-    if (fill) await fillCart(app, key, [{ productid: 1, num: 2 }])
-    await checkAll(app, key)
-  },
-  summary: (app: Harness) => checkoutOf(app, key),
-})
+const ONE_PLATE = [{ productid: 1, num: 2 }]
 const CASES = {
-  stock: fromCart(CARTS.stock, false),
+  stock: fromCart(CARTS.stock),
   // A carttype the web layout does not know goes as a stock purchase of its cart.
-  other: { ...fromCart(CARTS.stock, false), handed: { ...CARTS.stock, carttype: '5' } },
-  consignment: fromCart(CARTS.consignment),
-  consumption: fromCart(CARTS.consumption),
-  hospital: { handed: WEB_DRAFT, before: fillHospitalCarts, summary: hospitalSummary },
+  other: { ...fromCart(CARTS.stock), handed: { ...CARTS.stock, carttype: '5' } },
+  consignment: fromCart(CARTS.consignment, ONE_PLATE),
+  consumption: fromCart(CARTS.consumption, ONE_PLATE),
+  hospital: fromHospitalEntry(WEB_DRAFT),
 }
 
 async function openWeb(kind: keyof typeof CASES) {

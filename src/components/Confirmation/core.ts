@@ -269,6 +269,9 @@ export interface ConfirmForm {
   remark?: string
 }
 
+/** The fields of the form the user types into. */
+export type TextField = 'othertransport' | 'inputauthshoptitle' | 'borrownum' | 'remark'
+
 /** The checks of "提交订单" in their order; the first that fails is shown and nothing goes. */
 export function firstFault(form: ConfirmForm, ct: CartTypeReading): string | undefined {
   if (Number(form.transport) === OTHER_TRANSPORT && asText(form.othertransport).trim() === '') return '请输入您选择的其他物流方式'
@@ -449,6 +452,15 @@ export function createConfirmationCore(options: ConfirmationOptions) {
     formData.categorydepotname = w.label
   }
 
+  /** What the user types into a text field of the form. */
+  function setText(key: TextField, value: string): void {
+    formData[key] = value
+  }
+
+  function setImages(names: string[]): void {
+    formData.images = names
+  }
+
   function openAddressBook(): void {
     void nav.push(ADDRESS_BOOK)
   }
@@ -580,6 +592,8 @@ export function createConfirmationCore(options: ConfirmationOptions) {
     closeRelevancy,
     handleLinetype,
     handleCangKu,
+    setText,
+    setImages,
     openAddressBook,
     openKit,
     submission,

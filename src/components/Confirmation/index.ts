@@ -22,6 +22,7 @@ export {
   type ConfirmationLayout,
   type ConfirmationOptions,
   type ConfirmForm,
+  type TextField,
   type ConfirmItem,
   type ConfirmSection,
   type ManagerChoice,

@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { fold, type Answer, type Harness } from '@/test/harness'
 import { deferred, through } from '@/test/cart'
 import {
+  CART_GOODS,
   CARTS,
-  checkAll,
   checkoutOf,
   fillCart,
-  fillHospitalCarts,
-  HOSPITAL_DRAFT,
-  hospitalSummary,
+  fromCart,
+  fromHospitalEntry,
   openConfirmation,
+  sentBody as sent,
+  submits,
   type ConfirmationOpen,
-  type HandedCart,
+  type KindCase,
 } from '@/test/confirmation'
 import type { StoredValue } from '@/platform/types'
 import { ordersOf } from '../../../server/orders/store'
@@ -19,36 +20,13 @@ import { cartsOf } from '../../../server/purchasing/carts'
 
 const CONFIRM = 'pages/jiesuan/jiesuan'
 const SUCCESS = '订单提交成功，请审核成功后再来支付'
-const ENVELOPE = ['guid', 'issuper', 'branchid', 'branchids']
-
-/** How each kind reaches the page: what is handed over, and the carts behind it. */
-interface KindCase {
-  handed: HandedCart | Record<string, unknown>
-  before: (app: Harness) => Promise<void>
-  summary: (app: Harness) => Promise<Record<string, unknown>> | Record<string, unknown>
-  type?: string
-}
-
-const fromCart = (key: HandedCart, fill?: Array<{ productid: number; num: number }>): KindCase => ({
-  handed: key,
-  before: async (app) => {
-    if (fill) await fillCart(app, key, fill)
-    await checkAll(app, key)
-  },
-  summary: (app) => checkoutOf(app, key),
-})
-
-const GOODS = [
-  { productid: 1, num: 2 },
-  { productid: 61, num: 1 },
-]
 
 const KINDS = {
   stock: fromCart(CARTS.stock),
-  consignment: fromCart(CARTS.consignment, GOODS),
-  consumption: fromCart(CARTS.consumption, GOODS),
-  consumptionNumber: { ...fromCart(CARTS.consumption, GOODS), handed: { ...CARTS.consumption, carttype: 4 } },
-  hospital: { handed: HOSPITAL_DRAFT, before: fillHospitalCarts, summary: hospitalSummary, type: 'yydd' },
+  consignment: fromCart(CARTS.consignment, CART_GOODS),
+  consumption: fromCart(CARTS.consumption, CART_GOODS),
+  consumptionNumber: { ...fromCart(CARTS.consumption, CART_GOODS), handed: { ...CARTS.consumption, carttype: 4 } },
+  hospital: fromHospitalEntry(),
 } satisfies Record<string, KindCase>
 type Kind = keyof typeof KINDS
 
@@ -64,15 +42,6 @@ function open(kind: Kind, options: ConfirmationOpen & { summary?: (s: Record<str
     { type: k.type, ...options, before: async (app) => (await k.before(app), await options.before?.(app)) },
   )
 }
-
-/** What a request carried beyond the session fields. */
-function sent(app: Harness, path: string): Record<string, unknown> | undefined {
-  const body = app.lastRequest(path)?.body
-  return body && Object.fromEntries(Object.entries(body).filter(([k]) => !ENVELOPE.includes(k)))
-}
-
-const SUBMITS = ['Store/submitorder', 'Hospitalorder/submitorder', 'Hospitalorder/submitordercost']
-const submits = (app: Harness) => app.requests().filter((r) => SUBMITS.includes(r.path))
 
 /** The labels of the form's rows, top to bottom. */
 const rowLabels = (app: Harness) => app.findAll('.confirm-row__label, .confirm-form .van-field__label').map((l) => fold(l.textContent ?? ''))

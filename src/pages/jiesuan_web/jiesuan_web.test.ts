@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fold, type Harness } from '@/test/harness'
 import { slowFirst } from '@/test/cart'
-import {
-  CARTS,
-  checkAll,
-  checkoutOf,
-  fillCart,
-  fillHospitalCarts,
-  HOSPITAL_DRAFT,
-  hospitalSummary,
-  openConfirmation,
-  type ConfirmationOpen,
-  type HandedCart,
-} from '@/test/confirmation'
+import { CARTS, fromCart, fromHospitalEntry, HOSPITAL_DRAFT, openConfirmation, sentBody as sent, submits, type ConfirmationOpen, type KindCase } from '@/test/confirmation'
 import { turnPicker, pickerColumns, pickerSelection } from '@/test/pickers'
 import { stubPage } from '@/test/stubs'
 import { ordersOf } from '../../../server/orders/store'
@@ -20,34 +9,17 @@ import { ordersOf } from '../../../server/orders/store'
 const WEB = 'pages/jiesuan_web/jiesuan_web'
 const CART = 'pages/cart_web/cart_web'
 const SUCCESS = '订单提交成功，请审核成功后再来支付'
-const ENVELOPE = ['guid', 'issuper', 'branchid', 'branchids']
-const SUBMITS = ['Store/submitorder', 'Hospitalorder/submitorder', 'Hospitalorder/submitordercost']
 const PICKERS = ['pages/bhcg_web/bhcg_web', 'pages/bhcg_web/xhddcg_web']
-
-interface KindCase {
-  handed: HandedCart | Record<string, unknown>
-  before: (app: Harness) => Promise<void>
-  summary: (app: Harness) => Promise<Record<string, unknown>> | Record<string, unknown>
-  type?: string
-}
-
-const fromCart = (key: HandedCart, fill: boolean): KindCase => ({
-  handed: key,
-  before: async (app) => {
-    if (fill) await fillCart(app, key, [{ productid: 1, num: 2 }])
-    await checkAll(app, key)
-  },
-  summary: (app) => checkoutOf(app, key),
-})
+const ONE_PLATE = [{ productid: 1, num: 2 }]
 
 /** How each kind reaches the page: the web cart's hand-over, or the web hospital entry's with carttype 3 as a number. */
 const KINDS = {
-  stock: fromCart(CARTS.stock, false),
-  consignment: fromCart(CARTS.consignment, true),
-  consumption: fromCart(CARTS.consumption, true),
-  hospital: { handed: { ...HOSPITAL_DRAFT, type: 3, carttype: 3 }, before: fillHospitalCarts, summary: hospitalSummary, type: 'yydd' },
+  stock: fromCart(CARTS.stock),
+  consignment: fromCart(CARTS.consignment, ONE_PLATE),
+  consumption: fromCart(CARTS.consumption, ONE_PLATE),
+  hospital: fromHospitalEntry({ ...HOSPITAL_DRAFT, type: 3, carttype: 3 }),
   // A carttype the page does not know goes as an order of kinds 1 and 2.
-  other: { ...fromCart(CARTS.stock, false), handed: { ...CARTS.stock, carttype: '5' } },
+  other: { ...fromCart(CARTS.stock), handed: { ...CARTS.stock, carttype: '5' } },
 } satisfies Record<string, KindCase>
 type Kind = keyof typeof KINDS
 
@@ -104,13 +76,6 @@ async function fillRequired(app: Harness, kind: Kind) {
 async function submit(app: Harness) {
   await app.advance(500)
   await app.tap('提交订单')
-}
-
-const submits = (app: Harness) => app.requests().filter((r) => SUBMITS.includes(r.path))
-
-function sent(app: Harness, path: string): Record<string, unknown> | undefined {
-  const body = app.lastRequest(path)?.body
-  return body && Object.fromEntries(Object.entries(body).filter(([k]) => !ENVELOPE.includes(k)))
 }
 
 /** The page's own modal on screen: its text, or undefined. */
