@@ -1,5 +1,6 @@
 import type { Controller } from '../context'
 import { dropdowncondition } from '../hospital/optionLists'
+import { checkinfo, checkmyquto, opcline, opclineinvoicedrawertype, opcoperationtype, opcshop } from '../hospital/draft'
 import { checkstoreline } from '../hospital/productLines'
 import { submitHospitalOrder, submitordercost } from '../purchasing/checkout'
 
@@ -8,6 +9,12 @@ const Hospitalorder: Controller = {
   checkstoreline,
   submitorder: submitHospitalOrder,
   submitordercost,
+  checkinfo,
+  opcline,
+  opclineinvoicedrawertype,
+  opcoperationtype,
+  checkmyquto,
+  opcshop,
 }
 
 export default Hospitalorder

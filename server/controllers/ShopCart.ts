@@ -1,4 +1,5 @@
 import type { Controller } from '../context'
+import { hospitalcheckcart } from '../hospital/draft'
 import { showproductstack } from '../purchasing/checkout'
 import { batchsavecart, cartinfo, check, delcart, getcarttotal, importcart, savecart } from '../purchasing/carts'
 
@@ -11,6 +12,7 @@ const ShopCart: Controller = {
   delcart,
   importcart,
   showproductstack,
+  hospitalcheckcart,
 }
 
 export default ShopCart

@@ -27,3 +27,14 @@ export interface DemoCloudWarehouse {
 }
 
 export const cloudWarehouses: DemoCloudWarehouse[] = [{ id: 9201, shopid: 201, name: '康途云仓（萧山）' }]
+
+/**
+ * Where the warehouses a hospital order's goods and tools can leave from lie, as the
+ * order's depot choice shows them: the region and the distance, as text.
+ */
+export const warehousePlaces: Record<number, { region: string; distancekm: string }> = {
+  1101: { region: '浙江省杭州市滨江区', distancekm: '8.6km' },
+  1102: { region: '浙江省宁波市鄞州区', distancekm: '152.3km' },
+  2101: { region: '浙江省杭州市西湖区', distancekm: '4.2km' },
+  2103: { region: '浙江省杭州市滨江区', distancekm: '11.8km' },
+}

@@ -16,7 +16,7 @@ export const dropdowncondition: Action = (ctx) => {
   const forLine = asked === undefined ? served : line?.level === 1 ? served.filter((h) => h.lines.includes(line.name)) : []
   return ok({
     hospitallist: forLine.map((h) => ({ hospitalid: h.id, hospitaltitle: h.title })),
-    operationtypelist: structuredClone(operationTypes),
+    operationtypelist: operationTypes.map((t) => ({ id: t.id, name: t.name, sub: t.sub.map((s) => ({ id: s.id, name: s.name })) })),
     surgerywherelist: names(surgerySlots),
     officelist: names(offices),
     diagnosislist: names(diagnoses),

@@ -302,6 +302,30 @@ export function checkoutSummary(state: ServerState, buyer: number, key: CartIden
   return summary(state, buyer, cartsAt(state, buyer, key), key.authshopid, key.type)
 }
 
+/** A hospital order's cart of one provider and product type (1 goods, 2 tools) for one hospital. */
+export function hospitalCartOf(state: ServerState, buyer: number, authshopid: number, hospitalid: number, producttype: number): Cart | undefined {
+  return cartsOf(state).carts.find((c) => c.buyer === buyer && c.type === 3 && c.authshopid === authshopid && c.hospitalid === hospitalid && c.producttype === producttype)
+}
+
+/**
+ * The checked part of a hospital order's goods cart and tool cart, each at its own
+ * provider's terms, as one summary in the hospital form (the goods first).
+ */
+export function hospitalOrderSummary(state: ServerState, buyer: number, hospitalid: number, parts: ReadonlyArray<{ authshopid: number; producttype: number }>) {
+  const each = parts.map((p) => {
+    const cart = hospitalCartOf(state, buyer, p.authshopid, hospitalid, p.producttype)
+    return summary(state, buyer, cart ? [cart] : [], p.authshopid, 3)
+  })
+  const first = each[0] ?? summary(state, buyer, [], 0, 3)
+  const cents = each.reduce((sum, s) => sum + Math.round(s.amount * 100), 0)
+  return {
+    ...first,
+    amount: cents / 100,
+    num: each.reduce((n, s) => n + ('num' in s ? s.num : 0), 0),
+    cart: each.flatMap((s) => s.cart),
+  }
+}
+
 /** A checkout's lines leave the carts they were in. */
 export function removeLines(state: ServerState, lines: readonly CartLine[]): void {
   for (const cart of cartsOf(state).carts) cart.lines = cart.lines.filter((l) => !lines.includes(l))

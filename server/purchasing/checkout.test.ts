@@ -146,13 +146,17 @@ describe('placing an order on the stand-in', () => {
     })
   })
 
-  it('a hospital order takes the goods and tools carts of its providers for one hospital, each line at its provider’s price', async () => {
+  it('a hospital order takes the goods and tools carts of the draft’s providers, each line at its provider’s price', async () => {
     const { state, call, upload } = session('kangtu')
+    await call('Hospitalorder/opcshop', { type: 1, data: { prosthesisauthshopid: 101 } })
+    await call('Hospitalorder/opcshop', { type: 3, data: { toolauthshopid: 101 } })
     const body = { ...order({ type: 3, linetype: 0, relevancymanagerid: 6102, relevancymanagername: '刘洋' }), prosthesisauthshopid: 101, toolauthshopid: 101 }
     delete (body as Record<string, unknown>).authshopid
     expect(await call('Hospitalorder/submitorder', body)).toMatchObject({ code: 0, msg: CART_CHANGED })
     await call('ShopCart/savecart', { authshopid: 101, type: 3, hospitalid: 1, productid: 1, num: 1, isdetail: 0 })
     await call('ShopCart/savecart', { authshopid: 101, type: 3, hospitalid: 1, productid: 31, num: 1, isdetail: 0 })
+    // A line for another hospital stays out of the order.
+    await call('ShopCart/savecart', { authshopid: 101, type: 3, hospitalid: 2, productid: 32, num: 1, isdetail: 0 })
     expect(await call('Hospitalorder/submitorder', { ...body, relevancymanagerid: 5003 })).toMatchObject({ code: 0, msg: '关联人不正确' })
     const reply = await call('Hospitalorder/submitorder', { ...body, images: [upload()] })
     const placed = orderRow(findOrder(state, (reply.data as { orderno: string }).orderno)!)
@@ -162,14 +166,6 @@ describe('placing an order on the stand-in', () => {
       ['锁定加压接骨板 3.5mm 6孔', 1177.6],
       ['接骨板折弯器', 791.2],
     ])
-    expect(cartsOf(state).carts.filter((c) => c.type === 3).flatMap((c) => c.lines)).toEqual([])
-  })
-
-  it('refuses a hospital order whose checked lines are for two hospitals', async () => {
-    const { call } = session('kangtu')
-    await call('ShopCart/savecart', { authshopid: 101, type: 3, hospitalid: 1, productid: 1, num: 1, isdetail: 0 })
-    await call('ShopCart/savecart', { authshopid: 101, type: 3, hospitalid: 2, productid: 31, num: 1, isdetail: 0 })
-    const body = { ...order({ type: 3, linetype: 0 }), prosthesisauthshopid: 101, toolauthshopid: 101 }
-    expect(await call('Hospitalorder/submitorder', body)).toMatchObject({ code: 0, msg: CART_CHANGED })
+    expect(cartsOf(state).carts.filter((c) => c.type === 3).flatMap((c) => c.lines.map((l) => [c.hospitalid, l.productid]))).toEqual([[2, 32]])
   })
 })

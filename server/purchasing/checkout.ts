@@ -4,13 +4,15 @@
 // caller's cart into one order of the order store and takes them out of the cart.
 import { fail, ok, type Action, type Ctx } from '../context'
 import { products } from '../data/catalogue'
+import { operationTypes } from '../data/hospitalOptions'
 import { members } from '../data/members'
+import { clearDraft, draftCheckout } from '../hospital/draft'
 import { cloudWarehouses, warehouses } from '../data/warehouses'
 import { addOrder, type NewOrder } from '../orders/store'
 import type { ServerState } from '../state'
 import { toCents } from '../../src/utils/money'
 import { addressOf } from './addresses'
-import { cartsAt, cartsOf, removeLines, type CartLine } from './carts'
+import { cartsAt, cartsOf, hospitalCartOf, removeLines, type CartLine } from './carts'
 import { offersOf, type Offer } from './catalogue'
 import { lineBetween, linesOf, maySupply } from './creditLines'
 
@@ -232,38 +234,43 @@ export const submitordercost: Action = (ctx) => {
 }
 
 /**
- * `Hospitalorder/submitorder`: a hospital order (3) of the hospital order entry's two
- * providers: the checked goods of the goods provider's cart and the checked tools of
- * the tools provider's, for the one hospital those carts are for. Each line is priced
- * with its provider's discount.
+ * `Hospitalorder/submitorder`: a hospital order (3) of the caller's hospital order
+ * draft: the checked goods of the goods provider's cart and the checked tools of the
+ * tool provider's, for the draft's hospital. Each line is priced with its provider's
+ * discount. The order takes the draft's surgery facts; the draft and its two carts are
+ * cleared, so the entry starts again empty.
  */
 export const submitHospitalOrder: Action = (ctx) => {
   const shop = ctx.shop()
-  const b = ctx.body
-  const providers = [
-    { id: Number(text(b.prosthesisauthshopid)), producttype: 1 },
-    { id: Number(text(b.toolauthshopid)), producttype: 2 },
-  ].filter((p) => p.id > 0)
-  if (providers.length === 0) return fail('请选择供货方')
-  if (providers.some((p) => !maySupply(ctx.state, shop.id, p.id, 3))) return fail('该供货方未向您授信')
+  const checkout = draftCheckout(ctx)
+  if (typeof checkout === 'string') return fail(checkout)
+  const { draft, hospitalid, parts } = checkout
+  if (parts.length === 0) return fail('请选择供货方')
+  if (parts.some((p) => !maySupply(ctx.state, shop.id, p.authshopid, 3))) return fail('该供货方未向您授信')
+  const hospital = servedHospital(ctx, hospitalid)
+  if (!hospital) return fail('请选择医院')
   const extra = commonFields(ctx)
   if (typeof extra === 'string') return fail(extra)
-  const carts = cartsOf(ctx.state).carts.filter((c) => c.buyer === shop.id && c.type === 3)
-  const picked = providers.flatMap((p) => {
-    const own = carts.filter((c) => c.authshopid === p.id && c.producttype === p.producttype)
-    return checkedOf(own, p.id).map((x) => ({ ...x, provider: p.id, hospitalid: own.find((c) => c.lines.includes(x.line))!.hospitalid }))
-  })
-  const hospitals = [...new Set(picked.map((p) => p.hospitalid))]
-  if (picked.length === 0 || hospitals.length !== 1) return fail(CART_CHANGED)
-  const hospital = servedHospital(ctx, hospitals[0])
-  if (!hospital) return fail('请选择医院')
+  const carts = parts.map((p) => ({ provider: p.authshopid, cart: hospitalCartOf(ctx.state, shop.id, p.authshopid, hospitalid, p.producttype) }))
+  const picked = carts.flatMap(({ provider, cart }) => (cart ? checkedOf([cart], provider).map((x) => ({ ...x, provider })) : []))
+  if (picked.length === 0) return fail(CART_CHANGED)
   const discount = (provider: number) => (provider === shop.id ? 1 : (lineBetween(ctx.state, shop.id, provider)?.discount ?? 1))
+  const surgery: Record<string, unknown> = draft.hospital ?? {}
+  const typeName = operationTypes.find((t) => t.sub.some((s) => s.id === Number(surgery.operationtypeid)))?.name ?? ''
   Object.assign(extra, {
     hospitalid: hospital.id,
     hospitaltitle: hospital.title,
-    prosthesisauthshopid: text(b.prosthesisauthshopid),
-    toolauthshopid: text(b.toolauthshopid),
+    prosthesisauthshopid: draft.prosthesisauthshopid || '',
+    toolauthshopid: draft.toolauthshopid || '',
+    checkstoreid: draft.line?.storeid ?? '',
+    checklinepid: draft.line?.linepid ?? '',
+    invoicedrawertype: draft.line?.invoicedrawertype ?? '',
+    operationtype: typeName,
+    surgerydate: text(surgery.surgerydate),
   })
   const priced = (p: (typeof picked)[number]) => Math.round(toCents(p.offer.price) * discount(p.provider)) / 100
-  return place(ctx, { type: 3, authshopid: providers[0]!.id, linetype: 0, sale: 1, extra }, picked, (p) => priced(p as (typeof picked)[number]))
+  const reply = place(ctx, { type: 3, authshopid: parts[0]!.authshopid, linetype: 0, sale: 1, extra }, picked, (p) => priced(p as (typeof picked)[number]))
+  for (const { cart } of carts) if (cart) cart.lines = []
+  clearDraft(ctx.state, ctx.user().id)
+  return reply
 }
