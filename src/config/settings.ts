@@ -11,6 +11,7 @@ interface Env {
   VITE_VERIFY_HEADER_PICTURE?: string
   VITE_SUPPLIER_HEADER_PICTURE?: string
   VITE_EMPTY_CART_PICTURE?: string
+  VITE_HOSPITAL_ORDER_HEADER_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -29,4 +30,6 @@ export const settings = {
   supplierHeaderPicture: env.VITE_SUPPLIER_HEADER_PICTURE || '/static/menu/supplier_header.svg',
   /** The picture of an empty cart. */
   emptyCartPicture: env.VITE_EMPTY_CART_PICTURE || '/static/cart/empty_cart.svg',
+  /** Background picture of the hospital order entry's header. */
+  hospitalOrderHeaderPicture: env.VITE_HOSPITAL_ORDER_HEADER_PICTURE || '/static/menu/hospital_order_header.svg',
 }

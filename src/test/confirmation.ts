@@ -7,7 +7,6 @@ import type { HospitalOrderDraftView } from '@/types/hospital'
 import { mountApp, type Answer, type Harness } from './harness'
 import { stubPage } from './stubs'
 import { handleApi } from '../../server/app'
-import { checkoutSummary } from '../../server/purchasing/carts'
 
 /** The cart identity as the carts hand it over (`defaultData`). */
 export interface HandedCart {
@@ -55,26 +54,29 @@ export async function checkoutOf(app: Harness, key: HandedCart): Promise<Record<
   return reply.data as Record<string, unknown>
 }
 
-/** The hospital order entry's draft view of a hospital order at 杭州市第一人民医院, both providers 华岳. */
+/**
+ * The hospital order entry's draft view of kangtu's demo draft (华岳 / 脊柱 at
+ * 杭州市第一人民医院) with both providers 华岳, as `fillHospitalCarts` leaves it.
+ */
 export const HOSPITAL_DRAFT: HospitalOrderDraftView = {
-  linepid: 1011,
+  linepid: 1012,
   opchospitalinfo: { hospitalid: 1, hospitaltitle: '杭州市第一人民医院' },
   prosthesisauthshopid: 101,
   toolauthshopid: 101,
 }
 
-/** The hospital carts of that order: goods and tools of 华岳 for the hospital. */
+/** kangtu's draft takes 华岳 as both providers, and its hospital carts goods and tools of 华岳. */
 export async function fillHospitalCarts(app: Harness): Promise<void> {
+  await call(app, 'Hospitalorder/opcshop', { type: 1, data: { prosthesisauthshopid: 101 } })
+  await call(app, 'Hospitalorder/opcshop', { type: 3, data: { toolauthshopid: 101 } })
   await fillCart(app, { authshopid: 101, carttype: 3, hospitalid: 1 }, [{ productid: 1, num: 1 }])
   await fillCart(app, { authshopid: 101, carttype: 3, hospitalid: 1 }, [{ productid: 31, num: 1 }])
 }
 
-/**
- * The hospital form of the summary of those carts, as the entry's check of its carts
- * answers it (the stand-in's hospital order entry comes later).
- */
-export function hospitalSummary(app: Harness): Record<string, unknown> {
-  return checkoutSummary(app.server, 201, { authshopid: 101, type: 3, hospitalid: 1 })
+/** The summary of those carts as the entry's check of its carts answers it. */
+export async function hospitalSummary(app: Harness): Promise<Record<string, unknown>> {
+  const reply = await call(app, 'ShopCart/hospitalcheckcart', { prosthesisauthshopid: 101, toolauthshopid: 101 })
+  return reply.data as Record<string, unknown>
 }
 
 export interface ConfirmationOpen {

@@ -172,6 +172,9 @@ export const pageSamples: Record<string, PageSample> = {
   // The web confirmation as the web cart's "去结算" opens it with the same checked cart.
   'pages/jiesuan_web/jiesuan_web': { query: checkoutQuery, storage: { pageType: 'fromWeb' } },
   'pages/xszt_list/xszt_list': { query: completeSetQuery },
+  // kangtu's nearly complete demo draft; ruihe has none; 华岳 has no superior to supply it.
+  'pages/add_yydd/add_yydd': { users: MAIN_USERS },
+  'pages/actal_cost/actal_cost': { sendsNothing: true },
 
   // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
   'pages/shouxin_ed/shouxin_ed': { users: MAIN_USERS },

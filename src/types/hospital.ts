@@ -1,4 +1,5 @@
-// Hospital orders: what the purchasing pages pass on for them.
+// Hospital orders: the server-kept hospital order draft, its parts and codes, and what
+// the purchasing pages pass on for them.
 
 /** Who invoices the hospital of a hospital order. The pickers pass it on unchanged. */
 export const InvoiceDrawerType = { ownCompany: 1, provider: 2 } as const
@@ -20,11 +21,18 @@ export interface NamedOption {
   name: string
 }
 
+/** A surgery sub-type; `pid` is its type's `id` where the list gives it (the draft's list does). */
+export interface OperationSubType {
+  id: number | string
+  name: string
+  pid?: number | string
+}
+
 /** A surgery type with its sub-types. */
 export interface OperationType {
   id: number | string
   name: string
-  sub: Array<{ id: number | string; name: string }>
+  sub: OperationSubType[]
 }
 
 /**
@@ -49,28 +57,165 @@ export interface HospitalOptionLists {
   lesionlocationlist: NamedOption[]
 }
 
-/** The hospital part of a hospital order as its entry hands it over. */
-export interface HospitalPart {
-  hospitalid: number | string
-  hospitaltitle?: string
+// ------------------------------------------------------------ the draft
+
+type Id = number | string
+
+/** The line part `opclineinfo` of the draft. */
+export interface DraftLinePart {
+  id?: Id
+  storeid?: Id
+  storetitle?: string
+  /** A line part without `linepid` counts as no line. */
+  linepid?: Id
+  linepidname?: string
+  /** The shop the server attaches to the line; both go to the staff step. */
+  shopid?: Id
+  shoptitle?: string
+  /** Always written empty. */
+  inputshoptitle?: string
+  /** InvoiceDrawerType; empty or 0 until chosen. */
+  invoicedrawertype?: Id
+  /** The view only: the label of the stored `invoicedrawertype`. */
+  invoicedrawertypename?: string
+  /** Outside service staff flags (0 or 1) and the commission rate: the staff step reads them. */
+  islinewithout?: Id
+  isshopwithout?: Id
+  isstorewithout?: Id
+  servicerate?: Id
   [field: string]: unknown
 }
 
-/**
- * What the hospital order entries hand the order confirmation as `defaultData`: a view
- * of the server-kept HospitalOrderDraft. The phone entry carries no `carttype`; the web
- * entry adds `type` and `carttype` 3. The hospital orders pages add their own fields.
- */
-export interface HospitalOrderDraftView {
-  /** The product line of the order's line, repeated here; "" while none is chosen. Non-empty offers "关联人". */
-  linepid?: number | string
-  /** The hospital part; with it the phone confirmation offers no dispatch warehouse. */
+/** The hospital and surgery part `opchospitalinfo`; the hospital form fills the rest. */
+export interface HospitalPart {
+  id?: Id
+  /** Above 0 once the hospital form has stored a hospital. */
+  hospitalid?: Id
+  hospitaltitle?: string
+  /** The name of the chosen surgery sub-type, and its id. */
+  operationtype?: string
+  operationtypeid?: Id
+  surgerydate?: string
+  /** The server's figure that comes with the sub-type; handed to the staff step. */
+  sale?: Id
+  /** The surgery needs goods, tools: the entry offers their providers. */
+  isprosthesis?: Id
+  istool?: Id
+  [field: string]: unknown
+}
+
+/** The patient part `opcpersoninfo`; the patient form fills it. */
+export interface PatientPart {
+  id?: Id
+  userreal?: string
+  [field: string]: unknown
+}
+
+/** The staff part `opcstaffinfo`; the staff step fills it. The draft is submitted only with a `tasktitle`. */
+export interface StaffPart {
+  id?: Id
+  tasktitle?: string
+  /** The internal person's name; empty for outside staff ("外部任务"). */
+  staffuserreal?: string
+  [field: string]: unknown
+}
+
+/** The provider part `opcshopinfo`: the chosen goods depot and tool depot. */
+export interface ProviderPart {
+  id?: Id
+  prosthesisauthcategorydepotid?: Id
+  prosthesisauthcategorydepotname?: string
+  toolauthcategorydepotid?: Id
+  toolauthcategorydepotname?: string
+  [field: string]: unknown
+}
+
+/** A depot a provider's goods or tools can leave from. */
+export interface DepotRow {
+  id: Id
+  name: string
+  region: string
+  /** Shown as the server sends it. */
+  distancekm: string
+}
+
+/** `Hospitalorder/checkinfo`'s data: the server-kept draft. Every part may be absent until first written. */
+export interface HospitalOrderDraft {
+  opclineinfo?: DraftLinePart
   opchospitalinfo?: HospitalPart
-  /** The goods provider and the tools provider, sent with the hospital order. */
-  prosthesisauthshopid?: number | string
-  toolauthshopid?: number | string
+  opcpersoninfo?: PatientPart
+  opcstaffinfo?: StaffPart
+  opcshopinfo?: ProviderPart
+  /** The goods provider and the tool provider; empty while none is chosen. */
+  prosthesisauthshopid?: Id
+  toolauthshopid?: Id
+  /** The units in each provider's hospital cart of the draft. */
+  prosthesisproductnum?: Id
+  toolproductnum?: Id
+  prosthesisauthshopdepotlist?: DepotRow[]
+  toolauthshopdepotlist?: DepotRow[]
+  /** The surgery types of the draft's line; absent or empty when it offers none. */
+  operationtypelist?: OperationType[]
+}
+
+/** A superior that may supply the draft's hospital (`Hospitalorder/checkmyquto`). */
+export interface ProviderOffer {
+  authshopid: Id
+  authshoptitle: string
+}
+
+/**
+ * What the hospital order entries draw and hand the order confirmation as
+ * `defaultData`: the draft as last read, with the line's fields copied to the top,
+ * the invoice label in the line part and the providers' names from the offer. The
+ * phone entry carries no `carttype`; the web entry adds `type` and `carttype` 3.
+ */
+export interface HospitalOrderDraftView extends HospitalOrderDraft {
+  /** The product line of the order's line, repeated here; "" while none is chosen. Non-empty offers "关联人". */
+  linepid?: Id
+  linepidname?: string
+  storeid?: Id
+  storetitle?: string
+  shopid?: Id
+  inputshoptitle?: string
+  /** The names of the stored providers, from the offer; "" when none. */
+  prosthesisauthshopname?: string
+  toolauthshopname?: string
   /** The web entry only: 3. */
   type?: number
   carttype?: number
   [field: string]: unknown
 }
+
+/**
+ * `ProviderRole`, the `type` of `Hospitalorder/opcshop`: which provider or depot a
+ * write sets, the two keys of its `data`, and the entry's row for it.
+ */
+export const ProviderRole = { goods: 1, goodsDepot: 2, tools: 3, toolsDepot: 4 } as const
+export type ProviderRole = (typeof ProviderRole)[keyof typeof ProviderRole]
+
+export const PROVIDER_ROLES: Record<ProviderRole, { keys: readonly [string, string]; label: string }> = {
+  1: { keys: ['prosthesisauthshopid', 'prosthesisauthshoptitle'], label: '选择商品提供方' },
+  2: { keys: ['prosthesisauthcategorydepotid', 'prosthesisauthcategorydepotname'], label: '选择商品仓库' },
+  3: { keys: ['toolauthshopid', 'toolauthshoptitle'], label: '选择工具提供方' },
+  4: { keys: ['toolauthcategorydepotid', 'toolauthcategorydepotname'], label: '选择工具仓库' },
+}
+
+/** The twelve values the entry hands the staff step, in the order the staff page's query carries them. */
+export const STAFF_STEP_KEYS = [
+  'id',
+  'storeid',
+  'shopid',
+  'islinewithout',
+  'isshopwithout',
+  'surgerydate',
+  'shoptitle',
+  'storetitle',
+  'hospitalid',
+  'servicerate',
+  'sale',
+  'isstorewithout',
+] as const
+
+/** `StaffStepContext`: each value as text, empty where the draft has none. */
+export type StaffStepContext = Record<(typeof STAFF_STEP_KEYS)[number], string>
