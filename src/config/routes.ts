@@ -54,7 +54,7 @@ export const routes: readonly RouteEntry[] = [
   {path: "/pages/yydd_page/yydd_page", meta: {}, window: {navigationBarTitleText: ""}},
   {path: "/pages/yydd/yydd", meta: {}, window: {navigationBarTitleText: "下级医院订单"}},
   {path: "/pages/yyxhdd/yyxhdd", meta: {}, window: {navigationBarTitleText: ""}},
-  {path: "/pages/add_yydd/add_yydd", meta: {}, window: {navigationStyle: "custom", titleNView: {type: "transparent", titleText: "添加医院订单", backgroundColor: "#2A7EFB", titleColor: "#fff"}}},
+  {path: "/pages/add_yydd/add_yydd", meta: {}, window: {navigationStyle: "custom", titleNView: {type: "transparent", titleText: "添加医院订单", backgroundColor: "#2A7EFB", titleColor: "#fff", backButton: false}}},
   {path: "/pages/add_yydd/add_yyxhdd", meta: {}, window: {navigationStyle: "custom"}},
   {path: "/pages/web_yydd/web_yydd", meta: {}, window: {navigationStyle: "custom"}},
   {path: "/pages/actal_cost/actal_cost", meta: {}, window: {navigationBarTitleText: "实际消费价格", navigationBarBackgroundColor: "#FAFAFA"}},

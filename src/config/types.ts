@@ -5,6 +5,8 @@ export interface TitleNView {
   titleText: string
   backgroundColor?: string
   titleColor?: string
+  /** false: the bar draws no back arrow (the system back still leaves the page). */
+  backButton?: boolean
 }
 
 /** Window keys of one page; an absent key takes the global default. */

@@ -103,6 +103,20 @@ describe('the shell', () => {
     expect(!!app.pageElement().querySelector('.nav-bar__back')).toBe(back)
   })
 
+  it.each([
+    ['pages/true_name/true_name', true],
+    ['pages/add_yydd/add_yydd', false],
+  ])('draws the transparent bar of %s above the root with a back arrow: %s', async (page, back) => {
+    const app = await mountApp({ page: 'pages/login/login', stubPages: { ...stubs([]), [page]: recorder('over', []) } })
+    await app.nav.push(`/${page}`)
+    await app.flush()
+    expect(!!app.pageElement().querySelector('.page-host__transparent')).toBe(true)
+    expect(!!app.pageElement().querySelector('.nav-bar__back')).toBe(back)
+    // The system back leaves the page either way.
+    await app.back()
+    expect(app.pages()).toEqual(['pages/login/login'])
+  })
+
   it('shows a back arrow above the root, and it pops the page', async () => {
     const app = await mountApp({ page: 'pages/login/login', stubPages: stubs([]) })
     await app.tap('open')
