@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { startSession } from '../server/app'
 import { ordersOf } from '../server/orders/store'
+import { chooseArrivalAndAuditor } from './purchasing'
 import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
@@ -81,16 +82,7 @@ describe('the hospital order road', () => {
     await expect.poll(() => confirm.locator('.confirm-foot__count').innerText()).toBe('共1件')
     await screenshot(page, 'hospital-order-confirmation')
 
-    await confirm.getByPlaceholder('请选择时间').click()
-    const when = popup(confirm)
-    await when.getByText('下一步', { exact: true }).click()
-    await when.getByText('确认', { exact: true }).click()
-    await expect.poll(() => confirm.getByPlaceholder('请选择时间').inputValue()).toMatch(/^20\d\d-\d\d-\d\d \d\d:00$/)
-    await confirm.getByPlaceholder('请选择审核人员').click()
-    const auditors = popup(confirm)
-    await auditors.locator('.van-picker-column__item', { hasText: '林涛' }).click()
-    await auditors.getByText('确认', { exact: true }).click()
-    await expect.poll(() => confirm.getByPlaceholder('请选择审核人员').inputValue()).toBe('林涛')
+    await chooseArrivalAndAuditor(confirm, '林涛')
 
     const before = ordersOf(state).length
     await confirm.getByText('提交订单', { exact: true }).click()

@@ -1,20 +1,11 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { startSession } from '../server/app'
 import { approveOrder, ordersOf } from '../server/orders/store'
 import { lineBetween } from '../server/purchasing/creditLines'
-import { openPickerFromHome } from './purchasing'
+import { chooseArrivalAndAuditor, openPickerFromHome } from './purchasing'
 import { expectPage, openApp, openStackAt, phoneContext, rawStorage, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
-
-/** The open bottom pop-up of a page (only one shows at a time). */
-const popup = (page: Locator) => page.locator('.van-popup:visible').last()
-
-async function pick(sheet: Locator, column: number, text: string) {
-  await sheet.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: text }).click()
-  await expect.poll(() => sheet.locator('.van-picker-column').nth(column).locator('.van-picker-column__item--selected').innerText()).toBe(text)
-}
 
 describe('the whole purchase road', () => {
   it('kangtu buys from 华岳: picker, cart, confirmation, approval, and pays the order from the credit line', async () => {
@@ -60,18 +51,8 @@ describe('the whole purchase road', () => {
     await expectPage(page, 'pages/jiesuan/jiesuan')
     await expect.poll(() => confirm.locator('.confirm-address').innerText()).toContain('杭州市第一人民医院（三甲医院）')
 
-    // The arrival time: a date, then an hour.
-    await confirm.getByPlaceholder('请选择时间').click()
-    const when = popup(confirm)
-    await when.getByText('下一步', { exact: true }).click()
-    await when.getByText('确认', { exact: true }).click()
-    await expect.poll(() => confirm.getByPlaceholder('请选择时间').inputValue()).toMatch(/^20\d\d-\d\d-\d\d \d\d:00$/)
-
-    await confirm.getByPlaceholder('请选择审核人员').click()
-    const auditors = popup(confirm)
-    await pick(auditors, 0, '林涛')
-    await auditors.getByText('确认', { exact: true }).click()
-    await expect.poll(() => confirm.getByPlaceholder('请选择审核人员').inputValue()).toBe('林涛')
+    // The arrival time (a date, then an hour) and the auditor.
+    await chooseArrivalAndAuditor(confirm, '林涛')
 
     await confirm.getByPlaceholder('请选择订单类型').click()
     await page.locator('.van-action-sheet__item', { hasText: '线上订单' }).click()

@@ -2,7 +2,7 @@
 // product picker of 华岳 with its own products chosen, as kangtu (whose seeded cart
 // holds two checked units).
 import { expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expectPage, received, visiblePage, type E2E } from './support'
 
 export async function openPickerFromHome(ctx: E2E, page: Page): Promise<void> {
@@ -25,4 +25,19 @@ export async function openPickerFromHome(ctx: E2E, page: Page): Promise<void> {
   await expect.poll(() => picker.locator('.picker__badge').innerText()).toBe('2')
   await picker.getByText('厂家', { exact: true }).click()
   await picker.locator('.picker-drop__option', { hasText: '华岳医疗器械制造' }).click()
+}
+
+/** The phone confirmation's arrival time (the first hour offered) and its auditor, as a user sets them. */
+export async function chooseArrivalAndAuditor(confirm: Locator, auditor: string): Promise<void> {
+  const popup = () => confirm.locator('.van-popup:visible').last()
+  await confirm.getByPlaceholder('请选择时间').click()
+  await popup().getByText('下一步', { exact: true }).click()
+  await popup().getByText('确认', { exact: true }).click()
+  await expect.poll(() => confirm.getByPlaceholder('请选择时间').inputValue()).toMatch(/^20\d\d-\d\d-\d\d \d\d:00$/)
+  await confirm.getByPlaceholder('请选择审核人员').click()
+  const column = popup().locator('.van-picker-column').first()
+  await column.locator('.van-picker-column__item', { hasText: auditor }).click()
+  await expect.poll(() => column.locator('.van-picker-column__item--selected').innerText()).toBe(auditor)
+  await popup().getByText('确认', { exact: true }).click()
+  await expect.poll(() => confirm.getByPlaceholder('请选择审核人员').inputValue()).toBe(auditor)
 }

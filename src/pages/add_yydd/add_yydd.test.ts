@@ -7,7 +7,8 @@ import { stubPage } from '@/test/stubs'
 import { queryRecord, queryText } from '@/utils/query'
 import { NO_SUPERIOR_TEXT } from '@/utils/quota'
 import type { StoredValue } from '@/platform/types'
-import { handleApi } from '../../../server/app'
+import { handleApi, startSession } from '../../../server/app'
+import { createServerState } from '../../../server/state'
 
 const PAGE = 'pages/add_yydd/add_yydd'
 const BELOW = 'pages/yydd_page/yydd_page'
@@ -61,47 +62,23 @@ async function standIn(app: Harness, path: string, body: Record<string, unknown>
 
 // ------------------------------------------------------- scripted drafts
 
-const LINE = {
-  id: 7,
-  storeid: 101,
-  storetitle: '华岳医疗器械制造',
-  linepid: 1012,
-  linepidname: '脊柱',
-  shopid: 201,
-  shoptitle: '杭州康途医疗科技有限公司',
-  inputshoptitle: '',
-  invoicedrawertype: 1,
-  islinewithout: 1,
-  isshopwithout: 1,
-  isstorewithout: 1,
-  servicerate: 0.08,
-}
-const HOSPITAL = { id: 8, hospitalid: 1, hospitaltitle: '杭州市第一人民医院', operationtype: '腰椎后路融合', operationtypeid: 21, surgerydate: '2027-01-08 09:00', sale: 36000, isprosthesis: 1, istool: 1 }
-const TYPES = [
-  { id: 2, name: '脊柱融合术', sub: [{ id: 21, name: '腰椎后路融合', pid: 2 }, { id: 22, name: '颈椎前路融合', pid: 2 }] },
-  { id: 6, name: '椎体成形术', sub: [{ id: 61, name: '经皮椎体成形', pid: 6 }] },
-]
+/** kangtu's demo draft as the stand-in answers it: 华岳 / 脊柱 at 杭州市第一人民医院, no providers yet. */
+const KANGTU = await (async () => {
+  const state = createServerState()
+  const reply = await handleApi(state, 'Hospitalorder/checkinfo', { guid: startSession(state, state.users.find((u) => u.uname === 'kangtu')!.id) })
+  return reply.data as Record<string, Record<string, unknown>>
+})()
+const LINE = KANGTU.opclineinfo!
+const HOSPITAL = KANGTU.opchospitalinfo!
+const PART_IDS = { line: LINE.id, hospital: HOSPITAL.id, patient: KANGTU.opcpersoninfo!.id, staff: KANGTU.opcstaffinfo!.id }
 const DEPOTS = [
   { id: 1101, name: '华岳杭州总仓', region: '浙江省杭州市滨江区', distancekm: '8.6km' },
   { id: 1102, name: '华岳宁波分仓', region: '浙江省宁波市鄞州区', distancekm: '152.3km' },
 ]
 
-/** A complete draft with its line, hospital, patient and staff parts, changed by `parts` (undefined drops a key). */
+/** kangtu's draft changed by `parts` (undefined drops a key). */
 function draft(parts: Record<string, unknown> = {}): Record<string, unknown> {
-  const base: Record<string, unknown> = {
-    opclineinfo: LINE,
-    opchospitalinfo: HOSPITAL,
-    opcpersoninfo: { id: 9, userreal: '张建国' },
-    opcstaffinfo: { id: 10, tasktitle: '腰椎后路融合跟台', staffuserreal: '李强' },
-    prosthesisauthshopid: '',
-    toolauthshopid: '',
-    prosthesisproductnum: 0,
-    toolproductnum: 0,
-    prosthesisauthshopdepotlist: [],
-    toolauthshopdepotlist: [],
-    operationtypelist: TYPES,
-  }
-  const merged = { ...base, ...parts }
+  const merged = { ...structuredClone(KANGTU), ...parts }
   return Object.fromEntries(Object.entries(merged).filter(([, v]) => v !== undefined))
 }
 
@@ -445,17 +422,17 @@ describe('the hospital order entry: pickers and the pages it opens', () => {
   it('opens the hospital, patient and staff pages with their queries; a shop name with "&", "#" and "%" reaches the staff page whole', async () => {
     const app = await openEntry({ answers: { 'Hospitalorder/checkinfo': checkinfo(draft({ opclineinfo: { ...LINE, shoptitle: '康途&协作#1%' } })) } })
     await app.tap('杭州市第一人民医院')
-    expect(app.query()).toEqual({ id: '8', linepid: '1012' })
+    expect(app.query()).toEqual({ id: String(PART_IDS.hospital), linepid: '1012' })
     await app.back()
     await app.tap('张建国')
-    expect([app.pages().at(-1), app.query()]).toEqual(['pages/patient_info/patient_info', { id: '9', linepid: '1012' }])
+    expect([app.pages().at(-1), app.query()]).toEqual(['pages/patient_info/patient_info', { id: String(PART_IDS.patient), linepid: '1012' }])
     await app.back()
     await app.tap('李强')
     expect(app.pages().at(-1)).toBe('pages/service_person/service_person')
     const query = app.query()
     expect(Object.keys(query)).toEqual(['id', 'storeid', 'shopid', 'islinewithout', 'isshopwithout', 'surgerydate', 'shoptitle', 'storetitle', 'hospitalid', 'servicerate', 'sale', 'isstorewithout'])
     expect(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, queryText(v)]))).toEqual({
-      id: '10',
+      id: String(PART_IDS.staff),
       storeid: '101',
       shopid: '201',
       islinewithout: '1',
