@@ -11,6 +11,7 @@ interface Env {
   VITE_VERIFY_HEADER_PICTURE?: string
   VITE_SUPPLIER_HEADER_PICTURE?: string
   VITE_EMPTY_CART_PICTURE?: string
+  VITE_WAREHOUSE_HEADER_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -29,4 +30,6 @@ export const settings = {
   supplierHeaderPicture: env.VITE_SUPPLIER_HEADER_PICTURE || '/static/menu/supplier_header.svg',
   /** The picture of an empty cart. */
   emptyCartPicture: env.VITE_EMPTY_CART_PICTURE || '/static/cart/empty_cart.svg',
+  /** Background picture of the warehouse pages' own bar (stocktake, transfer). */
+  warehouseHeaderPicture: env.VITE_WAREHOUSE_HEADER_PICTURE || '/static/warehouse/header.svg',
 }
