@@ -4,6 +4,7 @@ import { fail, ok, page, type Action, type Ctx } from '../context'
 import { products } from '../data/catalogue'
 import { stocktakes, type StocktakeResult, type StocktakeSeed, type StocktakeStatusCode } from '../data/stocktakes'
 import { keep, type ServerState } from '../state'
+import type { StocktakeRecord, StocktakeUnit } from '../../src/types/warehouse'
 import { layerPlace, openLayerOf } from './locations'
 import { stockOf, UNIT_STATUS_TEXT, unitByCode, unitById, type LiveUnit } from './stock'
 
@@ -17,25 +18,9 @@ const RESULT: Record<StocktakeResult, { status: number; text: string }> = {
   surplus: { status: 4, text: '盘盈' },
 }
 
-interface StocktakeUnit {
-  status: number
-  depotsn: string
-  producttitle: string
-  statusname: string
-  oldstatusname: string
-}
-
-interface StoredStocktake {
-  id: number
+/** A record as the server keeps it: as the app reads it, with its shop. */
+interface StoredStocktake extends Omit<StocktakeRecord, 'statusname'> {
   shopid: number
-  status: StocktakeStatusCode
-  parentname: string[]
-  num: number
-  systemnum: number
-  diffnum: number
-  addtime: string
-  authreason: string
-  depotinfo: StocktakeUnit[]
 }
 
 const DAY = 24 * 60 * 60 * 1000
