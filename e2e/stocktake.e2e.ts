@@ -38,6 +38,12 @@ describe('stocktaking', () => {
     const fields = form.locator('.location-picker__row input')
     await expect.poll(() => fields.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['杭州中心仓', 'A区', 'A-01', '1层'])
     await expect.poll(() => form.getByText('扫描库位码', { exact: true }).count()).toBe(0)
+    // The picker opens on the scanned place.
+    await form.getByText('选择库层', { exact: true }).click()
+    const picker = form.locator('.van-picker')
+    await expect.poll(() => picker.locator('.van-picker-column__item--selected').allInnerTexts()).toEqual(['杭州中心仓', 'A区', 'A-01', '1层'])
+    await picker.getByText('取消', { exact: true }).click()
+    await expect.poll(() => picker.isVisible()).toBe(false)
 
     const codes = form.locator('.stocktake__code')
     await scanTyped(page, '扫码添加更多', 'KT20270104000112')
@@ -47,9 +53,9 @@ describe('stocktaking', () => {
     await scanTyped(page, '扫码添加更多', 'KT20270104000112')
     await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('重复扫码')
     expect(await codes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['KT20270104000112', 'KT20270104000113'])
-    // The form with its units, once the toast and the stand-in's new-order notice are gone.
-    await expect.poll(() => page.locator('.van-toast:visible, [data-feedback="notice"]').count(), { timeout: 10000 }).toBe(0)
-    await screenshot(page, 'stocktake')
+    // The form with its units, once the toast is gone, without the stand-in's passing new-order notice.
+    await expect.poll(() => page.locator('[data-feedback="toast"]').isHidden(), { timeout: 3000 }).toBe(true)
+    await screenshot(page, 'stocktake', '[data-feedback="notice"]')
 
     await form.getByText('提交盘点', { exact: true }).click()
     const modal = page.locator('.van-dialog', { hasText: '是否确定提交盘点？' })
