@@ -126,9 +126,10 @@ export function received(ctx: E2E, path: string) {
   return ctx.standIn.state.received.filter((r) => r.path.toLowerCase() === path.toLowerCase())
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** A screenshot in the artifacts; `hide` names what is left out of it (a passing notice, a toast). */
+export async function screenshot(page: Page, name: string, hide?: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true })
   const file = join(ARTIFACTS, `${name}.png`)
-  await page.screenshot({ path: file })
+  await page.screenshot({ path: file, ...(hide ? { style: `${hide} { visibility: hidden !important; }` } : {}) })
   return file
 }

@@ -1,5 +1,5 @@
 // The user centre and what hangs off it: the menu and month figures, the manager's
-// own record, articles, the edition prices and the home's stock-code lookup. Who the
+// own record, articles and the edition prices. Who the
 // caller is comes from `guid` alone.
 import { fail, ok, type Action, type Ctx } from './context'
 import { keep } from './state'
@@ -7,7 +7,6 @@ import { articles } from './data/articles'
 import { editionPrices } from './data/editions'
 import { menuFor, monthFigures, SERVICE_TELEPHONE } from './data/menu'
 import { blankProfile, profiles, type ProfileExtra } from './data/profiles'
-import { stockCodes } from './data/stock'
 import type { User } from './data/users'
 import { charCount } from '../src/utils/text'
 
@@ -131,12 +130,4 @@ export const info: Action = (ctx) => {
   const id = text(ctx.body.id)
   const article = articles.find((a) => a.id === id)
   return article ? ok(article.html) : fail('文章不存在')
-}
-
-export const scanqrcode: Action = (ctx) => {
-  const shop = ctx.shop()
-  const depotsn = text(ctx.body.depotsn)
-  if (!depotsn) return fail('请扫描正确的商品编码')
-  const unit = stockCodes.find((s) => s.depotsn === depotsn && s.shopid === shop.id)
-  return unit ? ok({ depotsn: unit.depotsn, status: unit.status }) : fail('未查询到该库存码')
 }

@@ -3,6 +3,7 @@ import { cancelorder, createdepot, createorderput } from '../orders/actions'
 import { borrowsaleorder, borrowsaleorderdetail } from '../orders/borrowSales'
 import { borroworder, buyorder, hospitalorder, payorderlist } from '../orders/lists'
 import { mycloudlist } from '../purchasing/checkout'
+import { scandepot } from '../warehouse/locations'
 
 const Order: Controller = {
   buyorder,
@@ -15,6 +16,7 @@ const Order: Controller = {
   borrowsaleorder,
   borrowsaleorderdetail,
   mycloudlist,
+  scandepot,
 }
 
 export default Order

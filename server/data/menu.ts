@@ -121,10 +121,13 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
       }),
       item('入库单', '/pages/rkd/rkd', 'rkd'),
       item('出库单', '/pages/ckd/ckd', 'ckd'),
+      // Transfers start from a row of the stock query.
       item('库存查询', '/pages/kc_cx/kc_cx', 'kccx'),
+      item('库存统计', '/pages/kctj/kctj', 'kctj'),
+      item('库存码追溯', '/pages/tzr_su/tzr_su', 'tzr'),
       item('有效期预警', '/pages/yxqyj/yxqyj', 'yxq', { dealnum: 3 }),
-      item('移库', '/pages/yk_list/yk_list', 'yk'),
       item('回寄单管理', '/pages/hjd_manage/hjd_manage', 'hjd'),
+      item('回收入库单', '/pages/recyle_rkorder/recyle_rkorder', 'hsrk'),
     ],
   })
 

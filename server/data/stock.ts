@@ -1,17 +1,130 @@
-// Stock codes of units held by the demo shops, for the home's scan entry.
+// The demo shops' stock: every unit with its stock code, the layer it lies on (or last
+// lay on, for a unit that went out) and its facts. The home's scan entry, the
+// stocktakes and every later warehouse endpoint read the live copy of these
+// (server/warehouse/stock.ts), never this list.
+import { products } from './catalogue'
 
-export interface StockCode {
+/** StockUnitStatus: 1 在库, 2 出库, 3 借出, 4 报损, 5 借转销. */
+export type StockStatusCode = 1 | 2 | 3 | 4 | 5
+
+export interface StockUnitSeed {
+  id: number
   depotsn: string
   shopid: number
-  /** StockUnitStatus: 1 在库, 2 出库, 3 借出, 4 报损, 5 借转销. */
-  status: 1 | 2 | 3 | 4 | 5
-  title: string
+  productid: number
+  /** The layer it lies on; for a unit that went out, the layer it left. */
+  layerid: number
+  status: StockStatusCode
+  /** The shop it was bought from (its own id for a maker's own goods). */
+  supplierid: number
+  placebatchnumber: string
+  batchcode: string
+  parturitiondate: string
+  stockdate: string
+  /** Days from the stand-in's start to the expiry date, so the warning follows the clock. */
+  expiresIn: number
+  oldprice: string
+  addtime: string
+  outtime: string
+  scraptime: string
+  borrowsaletime: string
 }
 
-export const stockCodes: StockCode[] = [
-  { depotsn: 'KT20270104000118', shopid: 201, status: 1, title: '锁定加压接骨板 4.5mm 8孔' },
-  { depotsn: 'KT20270104000125', shopid: 201, status: 3, title: '股骨近端髓内钉 Φ10×240' },
-  { depotsn: 'KT20261220000307', shopid: 201, status: 2, title: '皮质骨螺钉 3.5×30' },
-  { depotsn: 'RH20261228000042', shopid: 301, status: 1, title: '椎弓根螺钉 6.5×45' },
-  { depotsn: 'HY20261102000901', shopid: 101, status: 4, title: '骨科电钻 HY-D200' },
+interface Batch {
+  shopid: number
+  prefix: 'KT' | 'RH' | 'HY'
+  productid: number
+  layerid: number
+  supplierid: number
+  /** Price factor on the maker's price. */
+  factor: number
+  stockdate: string
+  firstSerial: number
+  statuses: StockStatusCode[]
+  expiresIn: number
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** A date text `days` after (or before) `date`. */
+function shift(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number)
+  const t = new Date(Date.UTC(y!, m! - 1, d! + days))
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`
+}
+
+let nextId = 1
+
+function batch(b: Batch): StockUnitSeed[] {
+  const product = products.find((p) => p.id === b.productid)
+  if (!product) throw new Error(`no demo product ${b.productid}`)
+  const price = (Math.round(product.price * b.factor * 100) / 100).toFixed(2)
+  return b.statuses.map((status, i) => {
+    const serial = b.firstSerial + i
+    const minute = pad((serial * 7) % 60)
+    const left = (days: number, hour: string) => `${shift(b.stockdate, days)} ${hour}:${minute}:00`
+    return {
+      id: nextId++,
+      depotsn: `${b.prefix}${b.stockdate.replace(/-/g, '')}${pad(serial, 6)}`,
+      shopid: b.shopid,
+      productid: b.productid,
+      layerid: b.layerid,
+      status,
+      supplierid: b.supplierid,
+      placebatchnumber: product.placebatchnumber,
+      batchcode: `PC${b.stockdate.replace(/-/g, '').slice(2)}${pad(serial % 100)}`,
+      parturitiondate: shift(b.stockdate, -75),
+      stockdate: b.stockdate,
+      expiresIn: b.expiresIn,
+      oldprice: price,
+      addtime: `${b.stockdate} 09:${minute}:00`,
+      outtime: status === 2 || status === 3 || status === 5 ? left(1 + (i % 3), '14') : '',
+      scraptime: status === 4 ? left(6, '16') : '',
+      borrowsaletime: status === 5 ? left(9, '11') : '',
+    }
+  })
+}
+
+const HUAYUE = 101
+const SHENLIAN = 102
+const KANGTU = 201
+const RUIHE = 301
+
+const kangtu = (b: Omit<Batch, 'shopid' | 'prefix' | 'supplierid' | 'factor'> & { supplierid?: number }) =>
+  batch({ shopid: KANGTU, prefix: 'KT', supplierid: b.supplierid ?? HUAYUE, factor: b.supplierid === SHENLIAN ? 1 : 0.92, ...b })
+
+/** 康途's one unit labelled with a combination code (27 characters: stock code, then batch). */
+export const COMBINATION_CODE = 'KT20261215000211HY20260012A'
+
+function combinationUnit(): StockUnitSeed {
+  const [unit] = kangtu({ productid: 11, layerid: 2102212, stockdate: '2026-12-15', firstSerial: 211, statuses: [1], expiresIn: 640 })
+  return { ...unit!, depotsn: COMBINATION_CODE }
+}
+
+export const stockUnits: StockUnitSeed[] = [
+  // 康途 · 杭州中心仓 A区
+  ...kangtu({ productid: 1, layerid: 2102111, stockdate: '2027-01-04', firstSerial: 112, statuses: [1, 1, 1, 1, 1, 1, 1], expiresIn: 1090 }),
+  ...kangtu({ productid: 2, layerid: 2102112, stockdate: '2026-12-28', firstSerial: 201, statuses: [1, 1, 1, 2, 5], expiresIn: 720 }),
+  ...kangtu({ productid: 3, layerid: 2102113, stockdate: '2026-11-15', firstSerial: 401, statuses: [1, 1, 4], expiresIn: 25 }),
+  ...kangtu({ productid: 8, layerid: 2102121, stockdate: '2027-01-04', firstSerial: 119, statuses: [1, 1, 1, 1, 1, 1, 3], expiresIn: 1460 }),
+  ...kangtu({ productid: 9, layerid: 2102122, stockdate: '2026-12-10', firstSerial: 501, statuses: [1, 1, 3, 5], expiresIn: 540 }),
+  // 康途 · 杭州中心仓 B区
+  ...kangtu({ productid: 16, layerid: 2102211, stockdate: '2026-12-20', firstSerial: 301, statuses: [1, 1, 1, 1, 1, 1, 2, 2], expiresIn: 900 }),
+  ...kangtu({ productid: 13, layerid: 2102212, stockdate: '2026-10-08', firstSerial: 601, statuses: [1, 1, 1, 1, 4], expiresIn: 12 }),
+  combinationUnit(),
+  // 康途 · 康途西湖仓
+  ...kangtu({ productid: 17, layerid: 2101111, stockdate: '2026-12-01', firstSerial: 701, statuses: [1, 1, 1, 2], expiresIn: 800 }),
+  ...kangtu({ productid: 19, layerid: 2101112, stockdate: '2026-11-20', firstSerial: 801, statuses: [1, 1, 3, 5], expiresIn: 365 }),
+  ...kangtu({ productid: 22, layerid: 2101121, stockdate: '2026-12-15', firstSerial: 901, statuses: [1, 1, 1, 3], expiresIn: 45 }),
+  ...kangtu({ productid: 26, layerid: 2101122, stockdate: '2026-09-12', firstSerial: 951, statuses: [1, 2], expiresIn: 1200 }),
+  // 康途 · 杭州退货仓
+  ...kangtu({ productid: 41, layerid: 2104111, stockdate: '2026-12-05', firstSerial: 961, statuses: [1, 1, 1], expiresIn: 600, supplierid: SHENLIAN }),
+  ...kangtu({ productid: 5, layerid: 2104112, stockdate: '2026-08-18', firstSerial: 971, statuses: [1, 1, 4], expiresIn: -3 }),
+  // 瑞禾 · 宁波仓, bought from 康途
+  ...batch({ shopid: RUIHE, prefix: 'RH', productid: 17, layerid: 3101111, supplierid: KANGTU, factor: 1.08, stockdate: '2026-12-28', firstSerial: 41, statuses: [1, 1, 1], expiresIn: 760 }),
+  ...batch({ shopid: RUIHE, prefix: 'RH', productid: 1, layerid: 3101112, supplierid: KANGTU, factor: 1.08, stockdate: '2026-12-30', firstSerial: 51, statuses: [1, 3], expiresIn: 20 }),
+  // 华岳's own goods
+  ...batch({ shopid: HUAYUE, prefix: 'HY', productid: 1, layerid: 1101111, supplierid: HUAYUE, factor: 1, stockdate: '2026-11-02', firstSerial: 901, statuses: [4, 1, 1], expiresIn: 1000 }),
+  ...batch({ shopid: HUAYUE, prefix: 'HY', productid: 17, layerid: 1101112, supplierid: HUAYUE, factor: 1, stockdate: '2026-11-02', firstSerial: 904, statuses: [1, 2], expiresIn: 980 }),
+  ...batch({ shopid: HUAYUE, prefix: 'HY', productid: 26, layerid: 1102111, supplierid: HUAYUE, factor: 1, stockdate: '2026-11-02', firstSerial: 906, statuses: [1], expiresIn: 1500 }),
 ]

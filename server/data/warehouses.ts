@@ -1,5 +1,5 @@
 // The demo shops' warehouses, one tree per shop (the storage areas, positions and
-// layers under them belong to the warehouse pages). `dispatches`: goods an order is
+// layers under them are in locations.ts). `dispatches`: goods an order is
 // placed for can be sent from it; `returns`: lent goods come back to it. And the
 // cloud warehouses a shop may put goods away in.
 
@@ -18,6 +18,7 @@ export const warehouses: DemoWarehouse[] = [
   { id: 2102, shopid: 201, name: '杭州中心仓', dispatches: false, returns: true },
   { id: 2103, shopid: 201, name: '滨江备用仓', dispatches: false, returns: false },
   { id: 2104, shopid: 201, name: '杭州退货仓', dispatches: false, returns: true },
+  { id: 3101, shopid: 301, name: '宁波仓', dispatches: true, returns: true },
 ]
 
 export interface DemoCloudWarehouse {

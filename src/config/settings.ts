@@ -12,6 +12,7 @@ interface Env {
   VITE_SUPPLIER_HEADER_PICTURE?: string
   VITE_EMPTY_CART_PICTURE?: string
   VITE_HOSPITAL_ORDER_HEADER_PICTURE?: string
+  VITE_WAREHOUSE_HEADER_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -32,4 +33,6 @@ export const settings = {
   emptyCartPicture: env.VITE_EMPTY_CART_PICTURE || '/static/cart/empty_cart.svg',
   /** Background picture of the hospital order entry's header. */
   hospitalOrderHeaderPicture: env.VITE_HOSPITAL_ORDER_HEADER_PICTURE || '/static/menu/hospital_order_header.svg',
+  /** Background picture of the warehouse pages' own bar (stocktake, transfer). */
+  warehouseHeaderPicture: env.VITE_WAREHOUSE_HEADER_PICTURE || '/static/warehouse/header.svg',
 }

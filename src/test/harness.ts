@@ -509,6 +509,12 @@ export class Harness {
     await this.flush()
   }
 
+  /** Scrolls the page so that its scroll area stands `scrollTop` pixels down. */
+  async scrollPage(scrollTop: number): Promise<void> {
+    this.nav.top()?.fire('pageScroll', { scrollTop })
+    await this.flush()
+  }
+
   /** Taps a tab of the tab bar by its text. */
   async switchTab(text: string): Promise<void> {
     const btn = [...document.querySelectorAll<HTMLElement>('.tab-bar__item')].find((b) => fold(b.textContent ?? '') === text)

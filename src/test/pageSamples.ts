@@ -200,6 +200,10 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/dwsh_page/dwsh_page': subMenu('pages/dwsh_page/dwsh_page', APPROVERS),
   'pages/concat_page/concat_page': subMenu('pages/concat_page/concat_page', MAIN_USERS),
   'pages/kcpd_page/kcpd_page': subMenu('pages/kcpd_page/kcpd_page', MAIN_USERS),
+
+  // Stocktaking, as the sub-menu opens it: each user's own tree and records.
+  'pages/add_pd/add_pd': { users: MAIN_USERS },
+  'pages/pd_record/pd_record': { users: MAIN_USERS },
 }
 
 /** What no text on screen may hold. */

@@ -25,3 +25,172 @@ export interface OutboundDocument {
   detaillist: Array<OrderLine & { stock: number }>
   authstatus?: AuditStatus | number
 }
+
+// ------------------------------------------------------------ stock units
+
+/** A unit's state code (`status`). */
+export type StockUnitStatusCode = 1 | 2 | 3 | 4 | 5
+
+/**
+ * One stocked unit as unit lists, scan answers and document lines give it; no answer
+ * carries every field. Dates and times are the server's texts.
+ */
+export interface StockUnit {
+  id: number | string
+  /** The unit's id in scan answers, scan-out items and stocktake items. */
+  depotid: number | string
+  /** The stock code on the unit's label; a combination code is longer than 25 characters. */
+  depotsn: string
+  productid: number
+  producttitle: string
+  /** The product's name in document lines and dispatch lists. */
+  title: string
+  productsn: string
+  /** The product's picture; empty: the logo. */
+  indexpic: string
+  status: StockUnitStatusCode | number
+  /** The unit's place as ids, in the server's own form: only ever passed back as it came. */
+  sortpath: unknown
+  /** The unit's place as one text. */
+  sortpathname: string
+  /** The place by names: one text in unit lists, four texts in stocktake records. */
+  parentname: string | string[]
+  supplypeople: string
+  place: string
+  placebatchnumber: string
+  batchcode: string
+  parturitiondate: string
+  stockdate: string
+  validitydate: string
+  /** Days of validity left, counted by the server. */
+  difday: number | string
+  /** The purchase price, a decimal text. */
+  oldprice: string
+  addtime: string
+  outtime: string
+  scraptime: string
+  borrowsaletime: string
+}
+
+export type StockUnitTimeField = 'addtime' | 'outtime' | 'scraptime' | 'borrowsaletime'
+
+export interface StockUnitStatusEntry {
+  text: string
+  colour: 'blue' | 'orange' | 'red' | 'grey' | 'yellow'
+  /** The time a unit card shows with this state. */
+  time: StockUnitTimeField
+}
+
+/** The unit states in list order (code 1 first, selected by default). */
+export const StockUnitStatus: Readonly<Record<StockUnitStatusCode, StockUnitStatusEntry>> = {
+  1: { text: '在库', colour: 'blue', time: 'addtime' },
+  2: { text: '出库', colour: 'orange', time: 'outtime' },
+  3: { text: '借出', colour: 'red', time: 'outtime' },
+  4: { text: '报损', colour: 'grey', time: 'scraptime' },
+  5: { text: '借转销', colour: 'yellow', time: 'borrowsaletime' },
+}
+
+/** The state of a code as a number or numeric text; undefined outside 1–5. */
+export function stockUnitStatus(code: unknown): StockUnitStatusEntry | undefined {
+  const n = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN
+  return StockUnitStatus[n as StockUnitStatusCode]
+}
+
+/**
+ * The time line of a unit card: "入库时间：" and `addtime` in stock, else the state's
+ * text with "时间：" and its time; none for a code outside 1–5.
+ */
+export function stockUnitTimeLine(unit: Partial<Record<StockUnitTimeField | 'status', unknown>>): { label: string; time: string } | undefined {
+  const entry = stockUnitStatus(unit.status)
+  if (!entry) return undefined
+  const time = unit[entry.time]
+  return {
+    label: entry.time === 'addtime' ? '入库时间：' : `${entry.text}时间：`,
+    time: typeof time === 'string' ? time : typeof time === 'number' && Number.isFinite(time) ? String(time) : '',
+  }
+}
+
+// --------------------------------------------------------- storage locations
+
+/** A node of the location tree as the server gives it: warehouse, area, position, layer. */
+export interface StockLocation {
+  id: number
+  name: string
+  /** Children: areas of a warehouse, positions of an area, layers of a position; layers have none. */
+  sub?: StockLocation[]
+}
+
+/** One level of a place: a node's id and name, as a picker confirms it or a location scan resolves it. */
+export interface LocationPair {
+  value: number | string
+  label: string
+}
+
+/** A node of the picker's tree; layers have no `children`. */
+export interface LocationNode extends LocationPair {
+  children?: LocationNode[]
+}
+
+/** What the location picker keeps for one target (a unit, or a whole page). */
+export interface LocationChoice {
+  /** The picker is open. */
+  showObj: boolean
+  obj1Id: number | string
+  obj1Name: string
+  obj2Id: number | string
+  obj2Name: string
+  obj3Id: number | string
+  obj3Name: string
+  obj4Id: number | string
+  obj4Name: string
+  /** The four column indexes of the last choice; none before one. */
+  defaultValue?: [number, number, number, number]
+}
+
+// ---------------------------------------------------------------- stocktakes
+
+/** One unit of a stocktake record; `status` 1: as the server holds it. */
+export interface StocktakeUnit {
+  status: number
+  depotsn: string
+  producttitle: string
+  /** The present state, as the server writes it. */
+  statusname: string
+  /** The former state, as the server writes it. */
+  oldstatusname: string
+}
+
+export interface StocktakeRecord {
+  id: number
+  status: StocktakeStatusCode
+  /** The state's text as the server writes it (shown in the code's colour). */
+  statusname: string
+  /** Warehouse, area, position and layer names of the counted layer. */
+  parentname: string[]
+  /** Units counted. */
+  num: number
+  /** Units the server holds on the layer. */
+  systemnum: number
+  diffnum: number
+  addtime: string
+  /** Why it was voided; may be empty. */
+  authreason: string
+  depotinfo: StocktakeUnit[]
+}
+
+export type StocktakeStatusCode = 0 | 1 | 2
+
+/** The review states of a stocktake: the records page's tabs ("全部" first) and the card colours. */
+export const StocktakeStatus = [
+  { value: '', text: '全部' },
+  { value: '0', text: '待审核', colour: 'blue' },
+  { value: '1', text: '已审核', colour: 'orange' },
+  { value: '2', text: '已作废', colour: 'grey' },
+] as const
+
+/** The colour of a stocktake state code (a number or its text); none outside the table. */
+export function stocktakeColour(code: unknown): 'blue' | 'orange' | 'grey' | undefined {
+  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
+  const entry = StocktakeStatus.find((s) => key !== '' && s.value === key)
+  return entry && 'colour' in entry ? entry.colour : undefined
+}

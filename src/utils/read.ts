@@ -38,3 +38,14 @@ export function asRecord<T extends object = Record<string, unknown>>(value: unkn
 export function serverRecordProp<T>() {
   return { type: null as unknown as PropType<T>, required: true as const }
 }
+
+/**
+ * Two ids are the same by value: the decimal text "12" is the number 12, and an
+ * empty or missing id matches nothing.
+ */
+export function idsMatch(a: unknown, b: unknown): boolean {
+  const x = asText(a).trim()
+  const y = asText(b).trim()
+  if (x === '' || y === '') return false
+  return x === y || Number(x) === Number(y)
+}

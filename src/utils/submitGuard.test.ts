@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform } from '@/test/component'
-import { createRecordLoad, createSubmitGuard, RECORD_FAILED_TEXT, RECORD_LOADING_TEXT, type RecordLoad } from './submitGuard'
+import { createRecordLoad, createSubmitGuard, createTapLimit, RECORD_FAILED_TEXT, RECORD_LOADING_TEXT, type RecordLoad } from './submitGuard'
 
 describe('submit guard', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -44,6 +44,24 @@ describe('submit guard', () => {
     await vi.advanceTimersByTimeAsync(500)
     await guard.run(action)
     expect(action).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a button acting once per 500 ms', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('starts its work at once without waiting for it, and ignores taps within 500 ms of the last one that acted', async () => {
+    const limit = createTapLimit()
+    const started: number[] = []
+    const work = () => new Promise<void>((_, reject) => (started.push(Date.now()), setTimeout(() => reject(new Error('refused')), 5000)))
+    limit(work)
+    await vi.advanceTimersByTimeAsync(499)
+    limit(work)
+    await vi.advanceTimersByTimeAsync(1)
+    limit(work)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(started.map((t) => t - started[0]!)).toEqual([0, 500])
   })
 })
 

@@ -6,7 +6,7 @@
 // record is in, a tap says why and sends nothing, so a failed load never saves an
 // empty form over the server's record.
 import { ref, type Ref } from 'vue'
-import { msg } from './util'
+import { ignoreFailure, msg } from './util'
 
 export const RECORD_LOADING_TEXT = '资料加载中，请稍候'
 export const RECORD_FAILED_TEXT = '资料加载失败，请返回后重试'
@@ -92,5 +92,22 @@ export function createSubmitGuard(options: SubmitGuardOptions = {}): SubmitGuard
         active.value = done
       }
     },
+  }
+}
+
+/**
+ * A button that acts at most once per `cooldown` ms, such as a single-scan button: a
+ * tap starts its work and is not waited for, so the work of an earlier tap may still
+ * be on its way when the next one starts. A failure of the work was shown where it
+ * happened.
+ */
+export function createTapLimit(cooldown = 500): (action: () => unknown) => void {
+  let lastTap = -Infinity
+  return (action) => {
+    const now = Date.now()
+    if (now - lastTap < cooldown) return
+    lastTap = now
+    const result = action()
+    if (result instanceof Promise) result.catch(ignoreFailure)
   }
 }

@@ -38,6 +38,14 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 
+/** Where the page's scroll area stands after a scroll. */
+export interface PageScroll {
+  scrollTop: number
+}
+
+/** After each scroll of the page, fed by the page's own scroll area (pages never listen to the document). */
+export const onPageScroll = (fn: (scroll: PageScroll) => void) => register('pageScroll', (e) => fn(e as PageScroll))
+
 /** A back guard: return true to cancel the pop (system back, edge swipe, bar arrow). */
 export function onBackPress(fn: BackGuard) {
   const page = currentPage('onBackPress')

@@ -6,7 +6,7 @@ import type { Navigator, PageInfo, Query } from '../types'
 import { initialTitle, parseUrl, resolvePath, resolveWindow, routeFor } from './route'
 import { createLayerStack, layersOver, type LayerStack } from './layers'
 
-export type LifecycleName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+export type LifecycleName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
 /** A back guard: returning true cancels the pop. */
 export type BackGuard = () => boolean | void
@@ -172,7 +172,7 @@ export function createNavigator(options: NavigatorOptions): StackNavigator {
       visible: ref(false),
       refreshing: ref(false),
       state: 'created',
-      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [] },
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] },
       cleanups: [],
       fire(name, arg) {
         if (inst.state === 'unloaded') return

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, resolveDirective, withDirectives } from 'vue'
 import { mountApp } from '@/test/harness'
-import { onLoad, onPullDownRefresh, onShow, usePage } from '../nav/lifecycle'
+import { onLoad, onPageScroll, onPullDownRefresh, onShow, usePage } from '../nav/lifecycle'
 import { getPlatform } from '../registry'
 
 /** A page that records what it heard, for the shell's own tests. */
@@ -18,6 +18,7 @@ function recorder(name: string, heard: string[]) {
       })
       onShow(() => heard.push(`${name}.show`))
       onPullDownRefresh(() => heard.push(`${name}.pull`))
+      onPageScroll(({ scrollTop }) => heard.push(`${name}.scroll ${scrollTop}`))
       const count = ref(0)
       return () =>
         h('div', [
@@ -90,6 +91,15 @@ describe('the shell', () => {
     expect(app.pageElement().querySelector('.van-pull-refresh')).toBeNull()
     await app.pullDown()
     expect(heard).not.toContain('login.pull')
+  })
+
+  it('tells the page where its scroll area stands after each scroll', async () => {
+    const heard: string[] = []
+    const app = await mountApp({ page: 'pages/login/login', stubPages: stubs(heard) })
+    const scroller = app.pageElement().querySelector<HTMLElement>('.page-host__scroll')!
+    scroller.scrollTop = 130
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(heard).toContain('login.scroll 130')
   })
 
   it.each([

@@ -1,0 +1,1 @@
+export { default as StockStatusBadge } from './StockStatusBadge.vue'
