@@ -8,6 +8,10 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // A page test's first mount also compiles the page's modules; on a busy machine
+      // that alone can pass Vitest's 5 s default.
+      testTimeout: 20000,
+      hookTimeout: 20000,
       // Vant's modules import their styles; let Vite handle them.
       server: { deps: { inline: ['vant'] } },
       // Failures the request layer already showed, and a dialog the user cancelled
