@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startSession } from '../server/app'
 import { topUpsOf } from '../server/orders/payment'
-import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
+import { expectPage, openApp, PICTURE, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
-
-// One small PNG picture, as a phone's album would hand it over.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 async function openHome(uname: string): Promise<Page> {
   const user = ctx.standIn.state.users.find((u) => u.uname === uname)!

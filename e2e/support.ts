@@ -9,6 +9,9 @@ import { CHROMIUM_ARGS } from './chromium'
 
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts')
 
+/** One small PNG picture, as a phone's album would hand it over (a voucher, a proof). */
+export const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>
 
 export interface E2E {

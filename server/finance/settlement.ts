@@ -264,8 +264,9 @@ export const hospitalsettlerecord: Action = (ctx) => {
   const own = settlementsOf(ctx.state).filter((r) => r.shopid === shop.id)
   if (act === 'list') {
     const keyword = text(ctx.body.keyword)
+    // Newest first by when each was handed in, which the ids follow.
     const rows = [...own]
-      .sort((a, b) => (a.addtime === b.addtime ? b.id - a.id : a.addtime < b.addtime ? 1 : -1))
+      .sort((a, b) => b.id - a.id)
       .filter((r) => (!keyword || r.hospitaltitle.includes(keyword)) && inRange(r.addtime, ctx.body))
       .map((r) => recordRow(ctx.state, r))
     return ok(page(rows, ctx.body.page))
