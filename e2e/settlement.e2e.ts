@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startSession } from '../server/app'
-import { expectPage, openApp, PICTURE, received, screenshot, useBrowser, visiblePage } from './support'
+import { expectPage, openHomeAs, PICTURE, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 
 describe('hospital settlement', () => {
   it('kangtu hands in two orders of one hospital with a voucher, then settles the new record', async () => {
-    const user = ctx.standIn.state.users.find((u) => u.uname === 'kangtu')!
-    const guid = startSession(ctx.standIn.state, user.id)
-    const page = await openApp(ctx, '#/pages/index/index', { guid, shopManagerId: user.shopmanagerid, readTips: true })
-    await expectPage(page, 'pages/index/index')
-    // The stand-in's demo notice comes soon after the login: put away, it covers no screenshot.
-    const notice = page.locator('[data-feedback="notice"]')
-    await expect.poll(() => notice.count(), { timeout: 10000 }).toBe(1)
-    await notice.click()
-
+    const page = await openHomeAs(ctx, 'kangtu')
     await visiblePage(page, 'pages/index/index').getByText('医院结算', { exact: true }).click()
     await expectPage(page, 'pages/yy_jiesuan/yy_jiesuan')
     const list = visiblePage(page, 'pages/yy_jiesuan/yy_jiesuan')

@@ -22,22 +22,14 @@ export const ALREADY_DECIDED = '该结算记录已处理'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-export interface StoredSettlement {
-  id: number
-  shopid: number
+/** A record as the stand-in keeps it: its orders by store id, with the hospital they are at. */
+export interface StoredSettlement extends Omit<DemoSettlement, 'orders'> {
   hospitalid: number
   hospitaltitle: string
   /** Store ids of the orders, in the order they were handed in. */
   orderids: number[]
   /** Each order's amount when it was handed in, in cents. */
   amounts: number[]
-  status: 0 | 1 | 2
-  addtime: string
-  payvoucher: string
-  remark: string
-  dealtime: string
-  dealuserreal: string
-  reason: string
 }
 
 // ----------------------------------------------------------- what is owed

@@ -1,2 +1,2 @@
 export { default as SettlementSubmit } from './SettlementSubmit.vue'
-export type { SettlementSubmitProps } from './types'
+export type { SettlementFormState, SettlementSubmitProps } from './types'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getPlatform } from '@/platform/registry'
-import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
+import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
 import { pickDate } from '@/test/pickers'
 import { stubPage } from '@/test/stubs'
 import { DEMO_VOUCHER } from '../../../server/data/repayments'
@@ -40,7 +39,7 @@ const onePage = (rows: unknown[]) => ({ data: { current_page: 1, last_page: 1, t
 describe('the settlement records', () => {
   it('lists every state from page 1 without the overlay or a filter, then page 2; the buttons follow the status', async () => {
     let overlay: string | undefined
-    const app = await mountApp({ page: PAGE, loginAs: 'kangtu', network: (path, _b, answer) => ((overlay = getPlatform().feedback.state.loading?.title), answer()) })
+    const app = await mountApp({ page: PAGE, loginAs: 'kangtu', network: (path, _b, answer) => ((overlay = overlayNow()?.title), answer()) })
     expect(overlay).toBeUndefined()
     expect(lists(app)).toEqual([{ guid: expect.any(String), issuper: '', branchids: '', branchid: '', page: 1, act: 'list' }])
     await app.reachBottom()
@@ -117,7 +116,7 @@ describe('the settlement records', () => {
     expect(operations(app)).toEqual([])
 
     let overlay: string | undefined
-    app.network = (path, body, answer) => ((overlay = body.act === 'operation' ? getPlatform().feedback.state.loading?.title : overlay), answer())
+    app.network = (path, body, answer) => ((overlay = body.act === 'operation' ? overlayNow()?.title : overlay), answer())
     await app.tap(button(first(), '结算'))
     await app.confirmModal()
     expect(overlay).toBe('结算中...')
@@ -152,7 +151,7 @@ describe('the settlement records', () => {
     expect([rejectShown(app), app.field('请输入拒绝原因').value, operations(app)]).toEqual([true, '金额不符', []])
 
     let overlay: string | undefined
-    app.network = (path, body, answer) => ((overlay = body.act === 'operation' ? getPlatform().feedback.state.loading?.title : overlay), answer())
+    app.network = (path, body, answer) => ((overlay = body.act === 'operation' ? overlayNow()?.title : overlay), answer())
     await app.advance(600)
     await app.tap('确定')
     await app.confirmModal()

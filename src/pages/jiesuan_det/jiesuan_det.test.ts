@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getPlatform } from '@/platform/registry'
-import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
+import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
 import { KANGTU_BUYER, spreadNumber } from '../../../server/data/orders'
 import { settledFigures } from './jiesuan_det'
 
@@ -47,7 +46,7 @@ describe('the settlement detail', () => {
           },
         },
       },
-      (_path, _body, answer) => ((overlay = getPlatform().feedback.state.loading?.title), answer()),
+      (_path, _body, answer) => ((overlay = overlayNow()?.title), answer()),
     )
     expect(app.lastRequest(URL)?.body).toMatchObject({ orderno: 'YY1' })
     expect([overlay, app.title()]).toEqual(['加载中...', '结算详情'])

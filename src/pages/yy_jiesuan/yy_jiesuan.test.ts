@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { GlobalEvent } from '@/constants/events'
 import { getPlatform } from '@/platform/registry'
-import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
+import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
 import { pickDate } from '@/test/pickers'
 import { stubPage } from '@/test/stubs'
 import { KANGTU_BUYER, spreadNumber } from '../../../server/data/orders'
@@ -50,7 +50,7 @@ const slice = (rows: unknown[], current = 1, last = 1) => ({ data: { current_pag
 describe('the hospital settlement page', () => {
   it('opens on "未收" with every field sent and the overlay, its own bar with "结算记录", and cards that open the detail', async () => {
     let overlay: string | undefined
-    const app = await open({}, { network: (path, _body, answer) => ((overlay = getPlatform().feedback.state.loading?.title), answer()) })
+    const app = await open({}, { network: (path, _body, answer) => ((overlay = overlayNow()?.title), answer()) })
     expect(overlay).toBe('加载中...')
     expect(loads(app)).toEqual([{ guid: expect.any(String), issuper: '', branchids: '', branchid: '', page: 1, ishospitalsettle: '-1', keyword: '', datemax: '', datemin: '' }])
     expect(app.find('css:.header-bar__title')?.textContent).toBe('医院结算')

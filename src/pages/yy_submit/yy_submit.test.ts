@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { GlobalEvent } from '@/constants/events'
 import { getPlatform } from '@/platform/registry'
-import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
+import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
 import { withQuery } from '@/utils/query'
 
 const PAGE = 'pages/yy_submit/yy_submit'
@@ -45,7 +45,7 @@ describe('the one-hospital settlement page', () => {
 
     await app.reachBottom()
     expect(lists(app)).toHaveLength(1)
-    app.network = (path, _body, answer) => ((overlay = getPlatform().feedback.state.loading?.title), answer())
+    app.network = (path, _body, answer) => ((overlay = overlayNow()?.title), answer())
     await app.tap(app.find('css:.settle-foot__go')!)
     await app.tap('css:.settle-dialog .picture-list__add')
     await app.pickImages(['v.jpg'])
