@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startSession } from '../server/app'
 import { topUpsOf } from '../server/orders/payment'
-import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
+import { expectPage, openHomeAs, PICTURE, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
-
-// One small PNG picture, as a phone's album would hand it over.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-async function openHome(uname: string): Promise<Page> {
-  const user = ctx.standIn.state.users.find((u) => u.uname === uname)!
-  const guid = startSession(ctx.standIn.state, user.id)
-  const page = await openApp(ctx, '#/pages/index/index', { guid, shopManagerId: user.shopmanagerid, readTips: true })
-  await expectPage(page, 'pages/index/index')
-  // The stand-in's demo notice comes soon after the login: put away, it covers no screenshot.
-  const notice = page.locator('[data-feedback="notice"]')
-  await expect.poll(() => notice.count(), { timeout: 10000 }).toBe(1)
-  await notice.click()
-  await expect.poll(() => notice.count()).toBe(0)
-  return page
-}
 
 /** Waits until the ring of the page on screen has drawn what the line holds. */
 async function ringDrawn(page: Page, path: string, percent: string) {
@@ -30,7 +13,7 @@ async function ringDrawn(page: Page, path: string, percent: string) {
 
 describe('credit lines', () => {
   it('kangtu tops up the 华岳 line offline with a voucher, opens its detail and past bills, then the outside-order line', async () => {
-    const page = await openHome('kangtu')
+    const page = await openHomeAs(ctx, 'kangtu')
     const home = visiblePage(page, 'pages/index/index')
     await home.getByText('我的授信额度', { exact: true }).click()
     await expectPage(page, 'pages/shouxin_ed/shouxin_ed')

@@ -5,9 +5,13 @@ import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, onTestFailed } from 'vitest'
 import { startStandIn } from '../server/main'
+import { startSession } from '../server/app'
 import { CHROMIUM_ARGS } from './chromium'
 
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts')
+
+/** One small PNG picture, as a phone's album would hand it over (a voucher, a proof). */
+export const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>
 
@@ -132,4 +136,20 @@ export async function screenshot(page: Page, name: string, hide?: string): Promi
   const file = join(ARTIFACTS, `${name}.png`)
   await page.screenshot({ path: file, ...(hide ? { style: `${hide} { visibility: hidden !important; }` } : {}) })
   return file
+}
+
+/**
+ * The home page of a demo user logged in on the stand-in (agreement accepted), with the
+ * stand-in's demo notice put away once it came, so that it covers no screenshot.
+ */
+export async function openHomeAs(ctx: E2E, uname: string): Promise<Page> {
+  const user = ctx.standIn.state.users.find((u) => u.uname === uname)!
+  const guid = startSession(ctx.standIn.state, user.id)
+  const page = await openApp(ctx, '#/pages/index/index', { guid, shopManagerId: user.shopmanagerid, readTips: true })
+  await expectPage(page, 'pages/index/index')
+  const notice = page.locator('[data-feedback="notice"]')
+  await expect.poll(() => notice.count(), { timeout: 10000 }).toBe(1)
+  await notice.click()
+  await expect.poll(() => notice.count()).toBe(0)
+  return page
 }

@@ -1,4 +1,5 @@
 import type { Controller } from '../context'
+import { addhospitalsettlerecord, hospitalorderdetail, hospitalsettle, hospitalsettlerecord } from '../finance/settlement'
 import { dropdowncondition } from '../hospital/optionLists'
 import { checkinfo, checkmyquto, opcline, opclineinvoicedrawertype, opcoperationtype, opcshop } from '../hospital/draft'
 import { checkstoreline } from '../hospital/productLines'
@@ -15,6 +16,10 @@ const Hospitalorder: Controller = {
   opcoperationtype,
   checkmyquto,
   opcshop,
+  hospitalsettle,
+  addhospitalsettlerecord,
+  hospitalsettlerecord,
+  hospitalorderdetail,
 }
 
 export default Hospitalorder

@@ -154,8 +154,7 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
       item('下级授信还款记录', '/pages/xjhkjl/xjhkjl?type=child', 'hkjl'),
       item('财务报表', '/pages/cwbb/cwbb', 'cwbb'),
       item('开票管理', '/pages/fpgl_page/fpgl_page', 'fpgl'),
-      // Not offered yet: the app says so.
-      item('医院结算', '', 'jiesuan'),
+      item('医院结算', '/pages/yy_jiesuan/yy_jiesuan', 'jiesuan'),
     ],
   })
 

@@ -272,6 +272,25 @@ export function spreadNumber(buyer: Buyer, name: string): string {
   return numberAt(buyer, i)
 }
 
+/** The hospital fields of a hospital or consumption order: where, which line, which surgery. */
+function hospitalExtra(place: HospitalPlace, index: number, surgerydate: string, producttype: 1 | 2 = 1) {
+  const facts = LINE_FACTS[place.line]
+  return {
+    producttype,
+    hospitalid: place.hospitalid,
+    hospitaltitle: place.hospitaltitle,
+    checkstoreid: 101,
+    checkstoretitle: '华岳医疗器械制造',
+    checklinepid: facts.checklinepid,
+    checklinepidname: place.line,
+    operationtype: facts.operationtype,
+    surgeon: SURGEONS[index % SURGEONS.length]!,
+    surgerydate,
+    isshare: 0,
+    shareshoptitle: '',
+  }
+}
+
 function hospitalPart(row: SpreadRow, place: HospitalPlace, index: number) {
   const facts = LINE_FACTS[place.line]
   const producttype = row.producttype ?? 1
@@ -280,20 +299,7 @@ function hospitalPart(row: SpreadRow, place: HospitalPlace, index: number) {
   const surgerydate = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
   return {
     lines: (producttype === 2 ? facts.tools : facts.goods).map((productid) => ({ productid, num: 1 })),
-    extra: {
-      producttype,
-      hospitalid: place.hospitalid,
-      hospitaltitle: place.hospitaltitle,
-      checkstoreid: 101,
-      checkstoretitle: '华岳医疗器械制造',
-      checklinepid: facts.checklinepid,
-      checklinepidname: place.line,
-      operationtype: facts.operationtype,
-      surgeon: SURGEONS[index % SURGEONS.length]!,
-      surgerydate,
-      isshare: 0,
-      shareshoptitle: '',
-    },
+    extra: hospitalExtra(place, index, surgerydate, producttype),
   }
 }
 
@@ -327,3 +333,66 @@ function spreadOf(buyer: Buyer): DemoOrder[] {
 }
 
 demoOrders.push(...spreadOf(KANGTU_BUYER), ...spreadOf(RUIHE_BUYER))
+
+// ---------------------------------------------------------- consumption
+//
+// 康途's hospital consumption orders at 华岳: goods the two hospitals used in surgery
+// and 康途 bought afterwards, all received. The hospitals pay 康途 for them (and for
+// its hospital orders whose surgery is over) through the settlement records
+// (server/data/settlements.ts).
+
+interface ConsumptionRow {
+  orderno: string
+  addtime: string
+  place: HospitalPlace
+  lines: Array<{ productid: number; num: number }>
+}
+
+const consumption = (orderno: string, addtime: string, place: HospitalPlace, lines: ConsumptionRow['lines']): ConsumptionRow => ({ orderno, addtime, place, lines })
+const H1_TRAUMA: HospitalPlace = { ...H1, line: '创伤' }
+const H1_SPINE: HospitalPlace = { ...H1, line: '脊柱' }
+const H2_TRAUMA: HospitalPlace = { ...H2, line: '创伤' }
+
+/** Newest first; tests name them by number. */
+export const CONSUMPTION_ORDERS: ConsumptionRow[] = [
+  consumption('XH202612230101', '2026-12-23 16:40:12', H1_TRAUMA, [{ productid: 16, num: 1 }]),
+  consumption('XH202612230102', '2026-12-23 09:18:45', H2_TRAUMA, [{ productid: 11, num: 1 }]),
+  consumption('XH202612220103', '2026-12-22 14:05:33', H1_TRAUMA, [{ productid: 13, num: 2 }]),
+  consumption('XH202612210104', '2026-12-21 10:27:08', H2_TRAUMA, [{ productid: 11, num: 3 }]),
+  consumption('XH202612200105', '2026-12-20 15:52:41', H1_SPINE, [{ productid: 17, num: 2 }, { productid: 20, num: 2 }]),
+  consumption('XH202612190106', '2026-12-19 11:36:20', H1_TRAUMA, [{ productid: 14, num: 2 }]),
+  consumption('XH202612180107', '2026-12-18 09:04:57', H2_TRAUMA, [{ productid: 16, num: 4 }]),
+  consumption('XH202612170108', '2026-12-17 16:21:14', H1_TRAUMA, [{ productid: 1, num: 1 }, { productid: 16, num: 4 }]),
+  consumption('XH202612160109', '2026-12-16 13:48:39', H2_TRAUMA, [{ productid: 15, num: 1 }]),
+  consumption('XH202612150110', '2026-12-15 10:12:03', H1_SPINE, [{ productid: 19, num: 1 }, { productid: 20, num: 4 }]),
+  consumption('XH202612140111', '2026-12-14 15:30:26', H2_TRAUMA, [{ productid: 13, num: 1 }]),
+  consumption('XH202612130112', '2026-12-13 09:45:50', H1_SPINE, [{ productid: 18, num: 2 }]),
+  consumption('XH202612120113', '2026-12-12 14:14:17', H2_TRAUMA, [{ productid: 2, num: 1 }]),
+  consumption('XH202612110114', '2026-12-11 11:02:44', H1_SPINE, [{ productid: 22, num: 1 }]),
+  consumption('XH202612100115', '2026-12-10 16:33:09', H1_TRAUMA, [{ productid: 8, num: 1 }, { productid: 11, num: 2 }]),
+  consumption('XH202612090116', '2026-12-09 10:50:31', H2_TRAUMA, [{ productid: 16, num: 2 }]),
+  consumption('XH202612080117', '2026-12-08 15:07:58', H1_SPINE, [{ productid: 24, num: 1 }]),
+  consumption('XH202612050118', '2026-12-05 09:26:22', H2_TRAUMA, [{ productid: 9, num: 1 }]),
+  consumption('XH202612020119', '2026-12-02 14:41:36', H1_TRAUMA, [{ productid: 3, num: 1 }]),
+]
+
+demoOrders.push(
+  ...CONSUMPTION_ORDERS.map(
+    (row, i): DemoOrder => ({
+      orderno: row.orderno,
+      type: 4,
+      status: 4,
+      authstatus: 1,
+      shopid: KANGTU_BUYER.shopid,
+      authshopid: KANGTU_BUYER.authshopid,
+      linetype: 1,
+      sale: KANGTU_BUYER.sale,
+      addtime: row.addtime,
+      authmanagerid: KANGTU_BUYER.authmanagerid,
+      lines: row.lines,
+      // The goods were used in that day's surgery.
+      extra: { ...hospitalExtra(row.place, i, row.addtime.slice(0, 10)), invoicedrawertype: 2 },
+      progress: { outorderno: `CK${row.orderno.slice(2)}` },
+    }),
+  ),
+)

@@ -18,6 +18,7 @@ import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
 import { readPayInfo } from '@/utils/payment'
 import { cartsAt, checkoutSummary } from '../../server/purchasing/carts'
+import { KANGTU_BUYER, spreadNumber } from '../../server/data/orders'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
@@ -185,6 +186,13 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/ed_reimbursement/ed_reimbursement': { query: { authshopid: '101' } },
   'pages/xjhkjl/xjhkjl': { query: { type: 'child' } },
   'pages/edapply_record/edapply_record': { query: { type: '1', authshopid: '101' } },
+  // 康途 is owed at both hospitals, 瑞禾 at one, 华岳 nowhere.
+  'pages/yy_jiesuan/yy_jiesuan': { users: MAIN_USERS },
+  // 康途's unpaid orders at 杭州市第一人民医院, as the address names them.
+  'pages/yy_submit/yy_submit': { query: { hospitalid: '1', hospitaltitle: encodeURIComponent('杭州市第一人民医院') } },
+  'pages/jie_record/jie_record': { users: DISTRIBUTORS },
+  // A hospital order with lent lines and a consumed line.
+  'pages/jiesuan_det/jiesuan_det': { query: { orderno: spreadNumber(KANGTU_BUYER, 'hospital-finished') } },
 
   // The buyer's own lists as the menu opens them; the hospital mode calls the most endpoints.
   'pages/dzfdd/dzfdd': { users: DISTRIBUTORS },

@@ -137,3 +137,79 @@ export interface CreditApplication {
   /** Why it was refused. */
   reason: string
 }
+
+// ------------------------------------------------------ hospital settlement
+
+/** A hospital order as the settlement pages list it (`Hospitalorder/hospitalsettle`). */
+export interface SettlementOrder {
+  id: number | string
+  orderno: string
+  hospitalid: number | string
+  /** The hospital's name. */
+  hospitaltitle: string
+  /** The ordering shop ("下单机构"). */
+  shoptitle: string
+  /** The supplying shop ("供货机构"). */
+  authshoptitle: string
+  /** What the hospital pays for it. */
+  amount: Amount
+}
+
+/** The settlement page's tabs, by `ishospitalsettle`: not yet collected, collected. */
+export const SETTLEMENT_TABS = [
+  { value: '-1', text: '未收' },
+  { value: '1', text: '已收' },
+] as const
+export type SettlementTab = (typeof SETTLEMENT_TABS)[number]['value']
+
+/** One order of a settlement record, with its hospital terminal price. */
+export interface SettlementRecordOrder {
+  orderno: string
+  amount: Amount
+}
+
+/** A settlement record's state: open until it is settled or rejected. */
+export const SettlementStatus = { open: 0, settled: 1, rejected: 2 } as const
+
+/** One hospital's payment for a set of its orders (`Hospitalorder/hospitalsettlerecord`). */
+export interface SettlementRecord {
+  id: number | string
+  hospitaltitle: string
+  orderinfo: SettlementRecordOrder[]
+  totalamount: Amount
+  /** When it was settled or rejected; "" while open. */
+  dealtime: string
+  /** Who settled or rejected it; "" while open. */
+  dealuserreal: string
+  /** Why it was rejected. */
+  reason: string
+  /** The remark handed in with the voucher. */
+  remark: string
+  /** Stored name of the voucher picture. */
+  payvoucher: string
+  status: number
+}
+
+/**
+ * One product line of a settled order. A consumption line (`type` 4) counts `num` at
+ * `hospitalamount`; a lent line of any other kind counts `borrowtnum` at
+ * `borrowhospitotal`.
+ */
+export interface SettlementDetailLine {
+  title: string
+  sn: string
+  type: number | string
+  num: number | string
+  borrowtnum: number | string
+  hospitalamount: Amount
+  borrowhospitotal: Amount
+}
+
+/** One hospital or consumption order in full (`Hospitalorder/hospitalorderdetail`); its figures follow its own `type` as a line's do. */
+export interface SettlementOrderDetail extends Omit<SettlementDetailLine, 'title' | 'sn'> {
+  orderno: string
+  hospitaltitle: string
+  shoptitle: string
+  authshoptitle: string
+  detaillist: SettlementDetailLine[]
+}

@@ -1,0 +1,2 @@
+export { default as SettlementSubmit } from './SettlementSubmit.vue'
+export type { SettlementFormState, SettlementSubmitProps } from './types'
