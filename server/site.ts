@@ -39,6 +39,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.pdf': 'application/pdf',
   '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
 }
 
 /**

@@ -1,6 +1,16 @@
 import type { Controller } from '../context'
 import { cancelorder, createdepot, createorderput } from '../orders/actions'
 import { borrowsaleorder, borrowsaleorderdetail } from '../orders/borrowSales'
+import {
+  borroworderdetail,
+  buyorderdetail,
+  hospitalordercostdetail,
+  hospitalorderdetail,
+  orderoutdetail,
+  orderproductdetail,
+  orderputdetail,
+  saveotherhospitalorderno,
+} from '../orders/details'
 import { borroworder, buyorder, hospitalorder, payorderlist } from '../orders/lists'
 import { mycloudlist } from '../purchasing/checkout'
 import { scandepot } from '../warehouse/locations'
@@ -17,6 +27,14 @@ const Order: Controller = {
   borrowsaleorderdetail,
   mycloudlist,
   scandepot,
+  buyorderdetail,
+  borroworderdetail,
+  hospitalorderdetail,
+  hospitalordercostdetail,
+  orderputdetail,
+  orderoutdetail,
+  orderproductdetail,
+  saveotherhospitalorderno,
 }
 
 export default Order

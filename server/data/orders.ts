@@ -1,6 +1,7 @@
 // The demo orders the stand-in starts with: what 康途 owes 华岳 and what 瑞禾 owes
 // 康途. Titles, prices and totals come from the shops and the suppliers' catalogues
 // when the store is made (server/orders/store.ts).
+import { shops } from './shops'
 
 export interface DemoOrder {
   orderno: string
@@ -21,15 +22,53 @@ export interface DemoOrder {
   addtime: string
   /** The auditor the buyer named: a member id. */
   authmanagerid: number
-  lines: Array<{ productid: number; num: number }>
-  /** Fields of the kind beyond the common ones (a consignment's borrow days, a hospital order's hospital). */
+  lines: DemoLine[]
+  /**
+   * Fields of the kind beyond the common ones (a consignment's borrow days, a hospital
+   * order's hospital), and what its detail shows beyond them: proofs, fees, rates by
+   * product type, who entered it, remarks.
+   */
   extra?: Record<string, unknown>
+  /** How a paid order was paid, beyond the credit line's part (which makes up the rest). */
+  paid?: DemoPayment
+  /** Its warehouse documents and scan-out runs, beyond what its status implies. */
+  documents?: DemoDocuments
   /** Why the auditor refused (`authstatus` 2). */
   authreason?: string
   /** Where the order has got to beyond its status; what is left out starts as a new order's. */
   progress?: Partial<OrderProgress>
   /** A consignment's loan end, in seconds after the stand-in starts. */
   loanEndsIn?: number
+}
+
+/** One product line of a demo order. */
+export interface DemoLine {
+  productid: number
+  num: number
+  /** The kit the line came with. */
+  productstackid?: number
+  /** Units already dispatched; left out, the order's status decides. */
+  havenum?: number
+  /** The quantity before the supplier lowered it. */
+  oldnum?: number
+}
+
+/** The parts of a paid order's payment that did not come from the credit line, in yuan. */
+export interface DemoPayment {
+  /** PayMethod: 3 the credit line (the default), 4 a transfer voucher. */
+  method?: 3 | 4
+  balance?: number
+  rebate?: number
+}
+
+/** A demo order's documents where its status alone does not say how far they are. */
+export interface DemoDocuments {
+  /** An inbound document whose put-away application stands at this AuditStatus, not yet put in. */
+  inbound?: { authstatus: number }
+  /** The outbound document of an order not yet shipped: scanned out or not. */
+  outbound?: { isout: 0 | 1 }
+  /** The supplier's scan-out runs (hospital orders), oldest first. */
+  records?: Array<{ num: number; isdelivery: 0 | 1; addtime: string }>
 }
 
 /** What the order lists read of an order's way after its approval. */
@@ -168,13 +207,37 @@ interface SpreadRow {
   linetype: 0 | 1
   addtime: string
   /** Products with quantities; a hospital order takes its line's goods or tools instead. */
-  lines?: Array<{ productid: number; num: number }>
+  lines?: DemoLine[]
   authreason?: string
   progress?: Partial<OrderProgress>
   loanEndsIn?: number
   /** Hospital orders: 2 for tools. */
   producttype?: 1 | 2
+  /** Hospital orders: dispatched units by line, in the order of the line's products. */
+  havenum?: number[]
+  extra?: Record<string, unknown>
+  paid?: DemoPayment
+  documents?: DemoDocuments
+  /** Hospital orders: the name of the same buyer's order this one is linked to. */
+  linkedTo?: string
 }
+
+/** The showcase of the detail page: goods and tools, each with a kit and single products. */
+const SHOWCASE_LINES: DemoLine[] = [
+  // 锁定接骨板基础组合 (kit 201) and 接骨板器械组合 (kit 214), dispatched in full.
+  { productid: 1, num: 1, productstackid: 201, havenum: 1 },
+  { productid: 16, num: 2, productstackid: 201, havenum: 2 },
+  { productid: 31, num: 1, productstackid: 214, havenum: 1 },
+  { productid: 32, num: 1, productstackid: 214, havenum: 1 },
+  { productid: 38, num: 1, productstackid: 214, havenum: 1 },
+  // Two of four screws out so far; the complete set and the opener not yet.
+  { productid: 13, num: 4, havenum: 2 },
+  { productid: 61, num: 1, havenum: 0 },
+  { productid: 33, num: 1, havenum: 0 },
+]
+
+/** Proof documents of the showcase order: drawings of the stand-in's own, under /demo/. */
+const SHOWCASE_PROOFS = ['/demo/proof-contract.svg', '/demo/proof-invoice.svg', '/demo/proof-receipt.svg']
 
 const DAY = 24 * 3600
 
@@ -185,8 +248,33 @@ const SPREAD: SpreadRow[] = [
   { name: 'stock-refused-silent', type: 1, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-02 15:40:03', lines: [{ productid: 5, num: 1 }] },
   { name: 'stock-under-review', type: 1, status: 0, authstatus: 0, linetype: 1, addtime: '2027-01-02 10:05:36', lines: [{ productid: 14, num: 6 }] },
   { name: 'stock-paid', type: 1, status: 1, authstatus: 1, linetype: 1, addtime: '2027-01-02 09:30:18', lines: [{ productid: 9, num: 1 }] },
-  { name: 'stock-preparing', type: 1, status: 2, authstatus: 1, linetype: 1, addtime: '2027-01-01 14:10:27', lines: [{ productid: 17, num: 4 }, { productid: 20, num: 4 }] },
-  { name: 'stock-shipped', type: 1, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-30 16:22:09', lines: [{ productid: 1, num: 3 }, { productid: 16, num: 10 }], progress: { notnum: 4, iseye: 0 } },
+  // The supplier lowered the screws from 6 to 4; its outbound document waits to be scanned out.
+  { name: 'stock-preparing', type: 1, status: 2, authstatus: 1, linetype: 1, addtime: '2027-01-01 14:10:27', lines: [{ productid: 17, num: 4, oldnum: 6 }, { productid: 20, num: 4 }], documents: { outbound: { isout: 0 } } },
+  {
+    name: 'stock-shipped',
+    type: 1,
+    status: 3,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-30 16:22:09',
+    lines: SHOWCASE_LINES,
+    progress: { notnum: 4, iseye: 0 },
+    extra: {
+      prosthesissale: 0.85,
+      toolsale: 1,
+      images: SHOWCASE_PROOFS,
+      transportname: '物流',
+      expectdate: '2027-01-02 10:00',
+      remark: '请随货附上合格证',
+      // 申联 delivered the goods on the supplier's behalf.
+      inputauthshoptitle: shops.find((shop) => shop.id === 102)!.title,
+      typeinmanagerusername: 'zhaolei',
+      typeinmanageruserreal: '赵磊',
+      shipfee: 30,
+      urgentfee: 50,
+    },
+    paid: { balance: 800, rebate: 200 },
+  },
   { name: 'stock-shipped-offline', type: 1, status: 3, authstatus: 1, linetype: 0, addtime: '2026-12-29 09:48:55', lines: [{ productid: 11, num: 12 }] },
   { name: 'stock-received', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-28 13:02:44', lines: [{ productid: 2, num: 2 }, { productid: 13, num: 6 }], progress: { iseye: 0 } },
   { name: 'stock-received-undelivered', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-27 11:35:20', lines: [{ productid: 8, num: 2 }], progress: { openreceipts: 1 } },
@@ -200,9 +288,11 @@ const SPREAD: SpreadRow[] = [
   { name: 'loan-refused', type: 2, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-02 16:08:45', lines: [{ productid: 29, num: 2 }], authreason: '寄售额度已满，请先归还到期货品' },
   { name: 'loan-approved', type: 2, status: 0, authstatus: 1, linetype: 1, addtime: '2027-01-01 10:26:13', lines: [{ productid: 27, num: 1 }] },
   { name: 'loan-paid', type: 2, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 11:44:38', lines: [{ productid: 28, num: 1 }] },
-  { name: 'loan-preparing', type: 2, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 10:12:57', lines: [{ productid: 23, num: 2 }] },
+  // Scanned out, not yet dispatched.
+  { name: 'loan-preparing', type: 2, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 10:12:57', lines: [{ productid: 23, num: 2 }], documents: { outbound: { isout: 1 } } },
   { name: 'loan-shipped', type: 2, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-29 15:03:19', lines: [{ productid: 24, num: 3 }], progress: { notnum: 1 } },
-  { name: 'loan-received', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-27 09:21:40', lines: [{ productid: 25, num: 1 }], loanEndsIn: 20 * DAY, progress: { iseye: 0 } },
+  // Its inbound document's put-away is approved; the units are not yet put in.
+  { name: 'loan-received', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-27 09:21:40', lines: [{ productid: 25, num: 1 }], loanEndsIn: 20 * DAY, progress: { iseye: 0 }, documents: { inbound: { authstatus: 1 } } },
   { name: 'loan-ending', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-26 14:47:08', lines: [{ productid: 26, num: 1 }, { productid: 27, num: 1 }], loanEndsIn: 3 * DAY, progress: { isput: 1, iscreatedepot: 1 } },
   { name: 'loan-ending-soon', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-25 10:33:51', lines: [{ productid: 8, num: 2 }], loanEndsIn: 120, progress: { isput: 1, iscreatedepot: 1, iseye: 0 } },
   { name: 'loan-returning', type: 2, status: 6, authstatus: 1, linetype: 1, addtime: '2026-12-22 16:18:27', lines: [{ productid: 9, num: 1 }], progress: { isput: 1, isreturnmailinfo: 1 } },
@@ -218,9 +308,35 @@ const SPREAD: SpreadRow[] = [
   { name: 'hospital-paid', type: 3, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 09:37:06' },
   { name: 'hospital-preparing', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 13:25:41' },
   { name: 'hospital-preparing-tools', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-29 10:50:28', producttype: 2 },
-  { name: 'hospital-shipped', type: 3, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-28 15:12:03', progress: { notnum: 2, iseye: 0 } },
+  // Two scan-out runs, one dispatched; not linked to another order yet.
+  {
+    name: 'hospital-shipped',
+    type: 3,
+    status: 3,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-28 15:12:03',
+    progress: { notnum: 1, iseye: 0 },
+    havenum: [1, 0],
+    documents: {
+      records: [
+        { num: 1, isdelivery: 1, addtime: '2026-12-29 10:05:31' },
+        { num: 1, isdelivery: 0, addtime: '2026-12-29 16:42:08' },
+      ],
+    },
+  },
   { name: 'hospital-shipped-tools', type: 3, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-27 11:06:45', producttype: 2 },
-  { name: 'hospital-received', type: 3, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-26 09:58:12' },
+  // Linked to the shipped one.
+  {
+    name: 'hospital-received',
+    type: 3,
+    status: 4,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-26 09:58:12',
+    documents: { records: [{ num: 2, isdelivery: 1, addtime: '2026-12-27 08:30:45' }] },
+    linkedTo: 'hospital-shipped',
+  },
   { name: 'hospital-returning', type: 3, status: 6, authstatus: 1, linetype: 1, addtime: '2026-12-24 14:29:37' },
   { name: 'hospital-processing', type: 3, status: 7, authstatus: 1, linetype: 1, addtime: '2026-12-22 10:17:54', progress: { isreturnmailinfo: 1, iseye: 0 } },
   { name: 'hospital-finished-tools', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-20 16:36:21', producttype: 2, progress: { isreturnmailinfo: 1 } },
@@ -298,7 +414,7 @@ function hospitalPart(row: SpreadRow, place: HospitalPlace, index: number) {
   day.setDate(day.getDate() + 3)
   const surgerydate = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
   return {
-    lines: (producttype === 2 ? facts.tools : facts.goods).map((productid) => ({ productid, num: 1 })),
+    lines: (producttype === 2 ? facts.tools : facts.goods).map((productid, i): DemoLine => ({ productid, num: 1, ...(row.havenum ? { havenum: row.havenum[i] ?? 0 } : {}) })),
     extra: hospitalExtra(place, index, surgerydate, producttype),
   }
 }
@@ -310,8 +426,9 @@ function spreadOf(buyer: Buyer): DemoOrder[] {
     const number = numberAt(buyer, i)
     const progress: Partial<OrderProgress> = { ...row.progress }
     // The supplier has made the outbound document once it ships; a put-in order has its inbound one.
-    if (row.status >= 3 && row.status !== 5) progress.outorderno = `CK${number.slice(2)}`
-    if (progress.isput === 1) progress.putorderno = `RK${number.slice(2)}`
+    if ((row.status >= 3 && row.status !== 5) || row.documents?.outbound) progress.outorderno = `CK${number.slice(2)}`
+    if (progress.isput === 1 || row.documents?.inbound) progress.putorderno = `RK${number.slice(2)}`
+    const linked = row.linkedTo === undefined ? {} : { otherhospitalorderno: spreadNumber(buyer, row.linkedTo) }
     return {
       orderno: number,
       type: row.type,
@@ -324,10 +441,12 @@ function spreadOf(buyer: Buyer): DemoOrder[] {
       addtime: row.addtime,
       authmanagerid: buyer.authmanagerid,
       lines: hospital?.lines ?? row.lines ?? [],
-      extra: hospital?.extra ?? (row.type === 2 ? { borrownum: 30 } : undefined),
+      extra: { ...(hospital?.extra ?? (row.type === 2 ? { borrownum: 30 } : {})), ...row.extra, ...linked },
       authreason: row.authreason,
       progress,
       loanEndsIn: row.loanEndsIn,
+      paid: row.paid,
+      documents: row.documents,
     }
   })
 }

@@ -2,36 +2,11 @@
 // create the inbound document of a received order, submit a received loan for return.
 // Each is the buyer's alone and only while the order still stands where the button was.
 import { fail, ok, type Action, type Ctx, type Reply } from '../context'
-import { keep, type ServerState } from '../state'
-import { nextNumber, ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
+import { documentLines, inboundsOf, nextInboundId, type StoredInbound } from './documents'
+import { nextNumber, ordersOf, timeText, type StoredOrder } from './store'
 
-/** A put-away line of an inbound document: the order line and how many are already stored. */
-export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid'> & { orderno: string; havenum: number }
-
-/** An order's inbound document, waiting to be put away. */
-export interface StoredInbound {
-  id: number
-  putorderno: string
-  orderno: string
-  /** The order's buyer, who puts the units away. */
-  shopid: number
-  authshoptitle: string
-  /** 0 not yet put in. */
-  isput: number
-  /** −1 no put-away application yet. */
-  authstatus: number
-  isputcloud: number
-  linetype: number
-  num: number
-  sale: number
-  amount: number
-  addtime: string
-  detaillist: InboundLine[]
-}
-
-export function inboundsOf(state: ServerState): StoredInbound[] {
-  return keep(state, 'inboundDocuments', () => [] as StoredInbound[])
-}
+// The documents live in ./documents; their names stay reachable from here.
+export { inboundsOf, type InboundLine, type StoredInbound } from './documents'
 
 const NOT_YOURS = '无权操作该订单'
 const CHANGED = '订单状态已变更，请刷新后重试'
@@ -79,7 +54,7 @@ export const createorderput: Action = (ctx) => {
   const docs = inboundsOf(ctx.state)
   const now = ctx.state.now()
   const doc: StoredInbound = {
-    id: 9001 + docs.length,
+    id: nextInboundId(ctx.state),
     putorderno: nextNumber(
       [...docs.map((d) => d.putorderno), ...ordersOf(ctx.state).map((o) => o.putorderno)],
       'RK',
@@ -96,7 +71,7 @@ export const createorderput: Action = (ctx) => {
     sale: order.sale,
     amount: order.amount,
     addtime: timeText(now),
-    detaillist: order.detaillist.map(({ id: _id, storagecondition: _kept, productstackid: _kit, ...line }) => ({ ...line, orderno: order.orderno, havenum: 0 })),
+    detaillist: documentLines(order, false),
   }
   docs.push(doc)
   order.putorderno = doc.putorderno

@@ -105,15 +105,18 @@ describe('the buyer’s actions', () => {
   it('"生成入库单" makes the inbound document, pending put-away; refused while a delivery is unconfirmed, or once made', async () => {
     const { state, call } = session('kangtu')
     const order = findOrder(state, kt('stock-offline-approved'))!
+    // The demo's put-in orders come with their documents.
+    const seeded = inboundsOf(state).length
     const reply = await call('Order/createorderput', { id: order.id })
     expect(reply).toMatchObject({ code: 1, data: { putorderno: 'RK202701040001' } })
     expect(order.putorderno).toBe('RK202701040001')
-    expect(inboundsOf(state)[0]).toMatchObject({ orderno: order.orderno, isput: 0, authstatus: -1, isputcloud: 0, linetype: 0, num: order.num, shopid: 201 })
-    expect(inboundsOf(state)[0]!.detaillist.map((l) => [l.productid, l.num, l.havenum])).toEqual(order.detaillist.map((l) => [l.productid, l.num, 0]))
+    const made = inboundsOf(state).at(-1)!
+    expect(made).toMatchObject({ id: (reply.data as { id: number }).id, orderno: order.orderno, isput: 0, authstatus: -1, isputcloud: 0, linetype: 0, num: order.num, shopid: 201 })
+    expect(made.detaillist.map((l) => [l.productid, l.num, l.havenum])).toEqual(order.detaillist.map((l) => [l.productid, l.num, 0]))
     expect(await call('Order/createorderput', { id: order.id })).toMatchObject({ code: 0, msg: '订单状态已变更，请刷新后重试' })
     expect(await call('Order/createorderput', { id: id(state, kt('stock-received-undelivered')) })).toMatchObject({ code: 0, msg: '该订单还有未确认收货的发货单，暂不能生成入库单' })
     expect(await call('Order/createorderput', { id: id(state, kt('stock-offline-unapproved')) })).toMatchObject({ code: 0, msg: '订单状态已变更，请刷新后重试' })
-    expect(inboundsOf(state)).toHaveLength(1)
+    expect(inboundsOf(state)).toHaveLength(seeded + 1)
   })
 
   it('"提交归还" sends a received online loan back (6), once', async () => {

@@ -1,7 +1,7 @@
 // The one order store of the stand-in: every order between a buyer shop and its
 // supplier, from the demo seed and from the checkouts. Checkout endpoints add orders
 // with `addOrder`; approval, payment and the order lists change and read them here.
-import { demoOrders, type OrderProgress } from '../data/orders'
+import { demoOrders, type DemoLine, type DemoPayment, type OrderProgress } from '../data/orders'
 import { products } from '../data/catalogue'
 import { levelNames, offersOf } from '../purchasing/catalogue'
 import { keep, type ServerState } from '../state'
@@ -9,12 +9,14 @@ import { centsText, lineCents, toCents } from '../../src/utils/money'
 import { ORDER_STATUS_TEXT as APP_STATUS_TEXT, type OrderLine } from '../../src/types/orders'
 
 /** One product line of an order, as the order lists and the document card read it. */
-export interface StoredOrderLine extends Required<Omit<OrderLine, 'stock' | 'price'>> {
+export interface StoredOrderLine extends Required<Omit<OrderLine, 'stock' | 'price' | 'orderno' | 'havenum' | 'isstack' | 'notnum'>> {
   productid: number
   /** Unit price to the buyer, in yuan. */
   price: number
   /** The kit the line came with; 0 for none. */
   productstackid: number
+  /** Units of the line already dispatched. */
+  havenum: number
 }
 
 /** How an order was paid, once it was. */
@@ -27,6 +29,8 @@ export interface OrderPayment {
   rebate: number
   /** Taken from the credit line, in yuan. */
   fromline: number
+  /** Taken from the shop's balance, in yuan. */
+  balance?: number
   paidtime: string
 }
 
@@ -72,7 +76,7 @@ export interface NewOrder {
   /** Discount rate; 1 (or absent) for none. */
   sale?: number
   authmanagerid: number
-  lines: Array<{ productid: number; num: number; price: number; productstackid?: number }>
+  lines: Array<{ productid: number; num: number; price: number; productstackid?: number; havenum?: number }>
   extra?: Record<string, unknown>
 }
 
@@ -130,14 +134,40 @@ function lineView(store: OrderStore, supplier: number, line: NewOrder['lines'][n
     price: line.price,
     num: line.num,
     productstackid: line.productstackid ?? 0,
+    havenum: line.havenum ?? 0,
   }
+}
+
+/** ProductType of a line's product: 1 goods, 2 tools. */
+export function productTypeOf(productid: number): number {
+  return products.find((p) => p.id === productid)?.producttype ?? 1
+}
+
+/** A rate that is a discount (strictly between 0 and 1), else 1. */
+const discountOf = (rate: unknown) => (typeof rate === 'number' && rate > 0 && rate < 1 ? rate : 1)
+
+/**
+ * The discount rate of one product type: the order's own rate for goods
+ * (`prosthesissale`) or tools (`toolsale`) when it has one, else its `sale`.
+ */
+export function rateOf(order: Pick<StoredOrder, 'sale' | 'extra'>, producttype: number): number {
+  const own = order.extra[producttype === 2 ? 'toolsale' : 'prosthesissale']
+  return own === undefined ? order.sale : discountOf(own)
+}
+
+/** The lines' total after each product type's discount, in cents. */
+export function discountedCents(order: Pick<StoredOrder, 'sale' | 'extra'>, lines: Array<Pick<StoredOrderLine, 'productid' | 'price' | 'num'>>): number {
+  return [1, 2].reduce((sum, type) => {
+    const gross = lines.filter((l) => (productTypeOf(l.productid) === 2 ? 2 : 1) === type).reduce((n, l) => n + lineCents(l.price, l.num), 0)
+    return sum + Math.round(gross * rateOf(order, type))
+  }, 0)
 }
 
 function build(state: ServerState, store: OrderStore, draft: NewOrder, orderno: string, addtime: string): StoredOrder {
   const title = (id: number) => state.shops.find((s) => s.id === id)?.title ?? ''
-  const sale = draft.sale && draft.sale > 0 && draft.sale < 1 ? draft.sale : 1
+  const sale = discountOf(draft.sale)
   const detaillist = draft.lines.map((l) => lineView(store, draft.authshopid, l))
-  const gross = detaillist.reduce((sum, l) => sum + lineCents(l.price, l.num), 0)
+  const extra = { ...(draft.extra ?? {}) }
   return {
     id: store.nextId++,
     orderno,
@@ -151,12 +181,12 @@ function build(state: ServerState, store: OrderStore, draft: NewOrder, orderno: 
     authshoptitle: title(draft.authshopid),
     linetype: draft.linetype,
     sale,
-    amount: Number(centsText(Math.round(gross * sale))),
+    amount: Number(centsText(discountedCents({ sale, extra }, detaillist))),
     num: detaillist.reduce((n, l) => n + l.num, 0),
     addtime,
     authmanagerid: draft.authmanagerid,
     detaillist,
-    extra: { ...(draft.extra ?? {}) },
+    extra,
     ...newProgress(detaillist),
   }
 }
@@ -184,19 +214,50 @@ function storeOf(state: ServerState): OrderStore {
     const store: OrderStore = { orders: [], nextId: 1001, nextLine: 1, watchers: [] }
     for (const seed of demoOrders) {
       const offers = offersOf(seed.authshopid)
-      const lines = seed.lines.map((l) => ({ ...l, price: offers.get(l.productid)?.price ?? 0 }))
+      const delivered = seed.status >= 4 && seed.status !== 5
+      const lines = seed.lines.map(({ oldnum: _old, ...l }) => ({ ...l, price: offers.get(l.productid)?.price ?? 0, havenum: l.havenum ?? (delivered ? l.num : 0) }))
       const order = build(state, store, { ...seed, lines }, seed.orderno, seed.addtime)
       order.status = seed.status
       order.authstatus = seed.authstatus
       order.authreason = seed.authreason ?? ''
       // A seeded order was seen by both sides unless it says otherwise; one still under
       // review is new to its supplier. Delivered units are no longer waiting.
-      Object.assign(order, { iseye: 1, isautheye: seed.authstatus === 0 ? 0 : 1 }, seed.status >= 4 ? { notnum: 0 } : {}, seed.progress)
+      Object.assign(order, { iseye: 1, isautheye: seed.authstatus === 0 ? 0 : 1 }, delivered ? { notnum: 0 } : {}, seed.progress)
       if (seed.loanEndsIn !== undefined) order.borrowendtime = Math.floor(state.now() / 1000) + seed.loanEndsIn
+      seedChange(order, seed.lines)
+      seedPayment(order, seed.paid)
       store.orders.push(order)
     }
     return store
   })
+}
+
+/** A seeded order whose supplier lowered quantities keeps what it was before. */
+function seedChange(order: StoredOrder, seeded: DemoLine[]): void {
+  if (!seeded.some((l) => l.oldnum !== undefined)) return
+  const before = order.detaillist.map((l, i) => ({ ...l, num: seeded[i]?.oldnum ?? l.num }))
+  Object.assign(order.extra, {
+    ischange: 1,
+    oldnum: before.reduce((n, l) => n + l.num, 0),
+    oldamount: Number(centsText(discountedCents(order, before))),
+  })
+}
+
+/** A seeded order past payment was paid: from the credit line, less what the seed says came otherwise. */
+function seedPayment(order: StoredOrder, paid: DemoPayment | undefined): void {
+  if (order.status === 0 || order.status === 5) return
+  const fees = toCents(order.extra.shipfee) + toCents(order.extra.urgentfee)
+  const balance = toCents(paid?.balance)
+  const rebate = toCents(paid?.rebate)
+  const method = paid?.method ?? (order.linetype === 0 ? 4 : 3)
+  order.payment = {
+    paymethod: method,
+    payvoucher: '',
+    rebate: rebate / 100,
+    balance: balance / 100,
+    fromline: method === 3 ? (toCents(order.amount) + fees - balance - rebate) / 100 : 0,
+    paidtime: order.addtime,
+  }
 }
 
 /** Every order, oldest first. */
@@ -227,7 +288,10 @@ export function addOrder(state: ServerState, draft: NewOrder): StoredOrder {
 /** The auditor approves an order under review; the buyer may then pay it. */
 export function approveOrder(state: ServerState, orderno: string): StoredOrder | undefined {
   const order = findOrder(state, orderno)
-  if (order && order.authstatus === 0) order.authstatus = 1
+  if (order && order.authstatus === 0) {
+    order.authstatus = 1
+    order.extra.authreviewtime = timeText(state.now())
+  }
   return order
 }
 

@@ -12,6 +12,7 @@ import { users } from '../../server/data/users'
 import type { Reply } from '../../server/context'
 import { findOrder } from '../../server/orders/store'
 import { borrowSales } from '../../server/data/borrowSales'
+import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../../server/data/orders'
 import { payInfoOf } from '../../server/orders/payment'
 import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
 import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
@@ -109,6 +110,20 @@ function completeSetQuery(): Query {
   return { id: String(line.id), title: encodeURIComponent('桡骨远端骨折内固定套装'), type: 'jiesuan' }
 }
 
+/** The id of a demo order of the stand-in (ids are given as the store is made). */
+const orderId = (orderno: string) => String(findOrder(createServerState(), orderno)!.id)
+
+/**
+ * The order detail as each main user reaches it: 康途 its goods-and-tools order with
+ * kits from "备货订单", 瑞禾 its hospital order with two scan-out runs, 华岳 the
+ * stock order whose quantities it lowered, from its subordinates' orders.
+ */
+function orderDetailQuery(ctx: SampleContext): Query {
+  if (ctx.user === 'ruihe') return { id: orderId(spreadNumber(RUIHE_BUYER, 'hospital-shipped')), type: 'yydd' }
+  if (ctx.user === 'huayue') return { id: orderId(spreadNumber(KANGTU_BUYER, 'stock-preparing')), type: 'xjbhd' }
+  return { id: orderId(spreadNumber(KANGTU_BUYER, 'stock-shipped')), type: 'bhdd' }
+}
+
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
 const APPROVERS = ['kangtu', 'huayue'] as const
 
@@ -200,6 +215,9 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/borrow_order/borrow_order': { users: DISTRIBUTORS },
   // 康途's first record of units kept from 华岳.
   'pages/borrow_det/borrow_det': { query: { orderno: borrowSales[0]!.orderno } },
+  'pages/order_det/order_det': { query: orderDetailQuery, users: MAIN_USERS },
+  // The goods kit of 康途's order, as its row in the detail opens it.
+  'pages/zt_list/zt_list': { query: () => ({ productstackid: '201', orderid: orderId(spreadNumber(KANGTU_BUYER, 'stock-shipped')) }) },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

@@ -1,6 +1,7 @@
 // Orders as the lists and cards read them, and the two code tables that the cards
 // and many list pages share. Later subsystems extend these records with the fields
 // their own pages read.
+import type { OutboundRecord } from './warehouse'
 
 /** Codes arrive as numbers or numeric text; anything else is no code at all. */
 function codeOf(value: unknown): number | undefined {
@@ -51,9 +52,13 @@ export function lineTypeText(code: unknown): string {
 /** Money as the server sends it: a number or a decimal text, in yuan. */
 export type Amount = number | string
 
-/** One product line of an order or of a warehouse document. */
+/** One product line of an order, of a warehouse document or of a kit in an order. */
 export interface OrderLine {
   id?: number
+  /** The product's id. */
+  productid?: number
+  /** The number of the order the line belongs to. */
+  orderno?: string
   indexpic: string
   title: string
   /** Manufacturer. */
@@ -71,6 +76,23 @@ export interface OrderLine {
   num: number
   /** Lines of outbound documents: the stock now held. */
   stock?: number
+  /** Units of the line already dispatched. */
+  havenum?: number
+  /** Above 0: the product is a complete set whose parts can be listed. */
+  isstack?: number
+  /** Units of the line not yet dispatched. */
+  notnum?: number
+}
+
+/** The classification names of a product line, in the order its tag row shows them. */
+export const ORDER_LINE_TAGS = ['storetitle', 'linepidname', 'typepidname', 'brandpidname', 'componentpidname', 'pidname'] as const
+
+/** The tags of a line: each classification name that is set, as text. */
+export function orderLineTags(line: Partial<Record<(typeof ORDER_LINE_TAGS)[number], unknown>>): string[] {
+  return ORDER_LINE_TAGS.map((f) => {
+    const value = line[f]
+    return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  }).filter((t) => t !== '')
 }
 
 /** An order of any kind as the lists read it, between a buyer shop and its supplier. */
@@ -235,6 +257,111 @@ export function buyerCardKind(kind: unknown): 'yydd' | 'bhdd' {
 /** A code or flag as a number, whether sent as 4 or "4"; NaN when it is none. */
 export function codeNumber(value: unknown): number {
   return codeOf(value) ?? NaN
+}
+
+// ------------------------------------------------------------ order detail
+
+/**
+ * Which record the shared detail page loads and from which side (`type` of its
+ * query): the buyer's keys, the supplier's keys, a consumption order, an inbound or
+ * outbound document, the approvers' keys and the linked manager's. Any other value,
+ * or none, is the page's default.
+ */
+export const OrderDetailKey = {
+  bhdd: 'bhdd',
+  jsdd: 'jsdd',
+  yydd: 'yydd',
+  xjbhd: 'xjbhd',
+  xjjhd: 'xjjhd',
+  xjyydd: 'xjyydd',
+  yyxhdd: 'yyxhdd',
+  rkd: 'rkd',
+  ckd: 'ckd',
+  dshbhd: 'dshbhd',
+  dshjhd: 'dshjhd',
+  dshyydd: 'dshyydd',
+  relevancy: 'relevancy',
+} as const
+export type OrderDetailKey = (typeof OrderDetailKey)[keyof typeof OrderDetailKey]
+
+/** The supplier's side of a subordinate's order. */
+export const SUPPLIER_KEYS: readonly string[] = [OrderDetailKey.xjbhd, OrderDetailKey.xjjhd, OrderDetailKey.xjyydd]
+/** The approval inbox of purchase orders. */
+export const APPROVER_KEYS: readonly string[] = [OrderDetailKey.dshbhd, OrderDetailKey.dshjhd, OrderDetailKey.dshyydd]
+
+/** A kit of an order's product group: its parts are listed on their own page. */
+export interface OrderKitEntry {
+  productstackid: number
+  productstacktitle: string
+  productstacksn: string
+  /** Number of parts. */
+  totalnum: number
+  totalamount: Amount
+}
+
+/** The single products of an order's product group. */
+export interface OrderLineBlock {
+  items: OrderLine[]
+}
+
+/** An order's products of one product type. */
+export interface OrderProductGroup {
+  /** The heading: the name of the product type. */
+  producttypename: string
+  /** ProductType: 1 goods, 2 tools. */
+  producttype: number
+  totalnum: number
+  totalamount: Amount
+  /** Kit entries (with `productstackid`) and blocks of single products (with `items`). */
+  items: Array<OrderKitEntry | OrderLineBlock>
+}
+
+/** One order in full, as the shared detail page reads it. */
+export interface OrderDetail extends OrderRecord {
+  /** The receiving customer. */
+  username: string
+  telephone: string
+  address: string
+  transportname?: string
+  expectdate?: string
+  /** Who placed the order. */
+  manageruserreal?: string
+  /** Who approved it. */
+  authmanageruserreal?: string
+  /** Empty while not approved. */
+  authreviewtime?: string
+  /** Empty before dispatch. */
+  delivertime?: string
+  paymethodname?: string
+  linetypename?: string
+  /** The shop that actually supplied the goods; empty when not set. */
+  inputauthshoptitle?: string
+  /** Picture addresses of the order's proof documents. */
+  images?: string[]
+  /** Paid from the credit line, from the balance, and deducted from the rebate. */
+  credit?: Amount
+  balance?: Amount
+  rebatebalance?: Amount
+  shipfee?: Amount
+  urgentfee?: Amount
+  /** Before the supplier changed the quantities (`ischange` 1). */
+  oldamount?: Amount
+  oldnum?: number
+  /** Discount rates of the goods and of the tools; a discount when strictly between 0 and 1. */
+  prosthesissale?: Amount
+  toolsale?: Amount
+  remark?: string
+  /** Who signed for the goods, and when. */
+  signuser?: string
+  taketime?: string
+  /** The account that entered the order, and its person's name. */
+  typeinmanagerusername?: string
+  typeinmanageruserreal?: string
+  detail?: OrderProductGroup[]
+  /** Hospital orders: the scan-out runs against the order's outbound document. */
+  orderoutrecordlist?: OutboundRecord[]
+  /** Hospital orders: the number of a linked hospital order, empty while none is linked. */
+  otherhospitalorderno?: string
 }
 
 // ------------------------------------------------------- borrow-to-sale

@@ -1,8 +1,11 @@
-// Warehouse documents of an order, as the document lists read them.
-import type { AuditStatus, LineType, OrderLine } from './orders'
+// Warehouse documents of an order, as the document lists and the order detail read them.
+import type { AuditStatus, LineType, OrderDetail, OrderLine } from './orders'
+
+/** The order information an order's document carries beside its own fields. */
+type CarriedOrderFields = Partial<Omit<OrderDetail, 'id' | 'detaillist' | 'detail' | 'authstatus' | 'linetype' | 'num' | 'sale' | 'amount'>>
 
 /** An inbound (put-away) document. */
-export interface InboundDocument {
+export interface InboundDocument extends CarriedOrderFields {
   id: number
   putorderno: string
   /** 0 an ordinary warehouse, otherwise a cloud warehouse. */
@@ -10,12 +13,19 @@ export interface InboundDocument {
   orderno: string
   linetype: LineType | number
   detaillist: OrderLine[]
-  /** Under approval. */
+  /** The put-away application: −1 none yet, 0 under review, 1 approved, 2 refused. */
   authstatus?: AuditStatus | number
+  /** 0 not yet put in, 1 put in. */
+  isput?: number
+  /** The supplier (the maker for an order from it). */
+  authshoptitle?: string
+  num?: number
+  sale?: number | string
+  amount?: number | string
 }
 
 /** An outbound (scan-out) document; each line carries the `stock` now held. */
-export interface OutboundDocument {
+export interface OutboundDocument extends CarriedOrderFields {
   id: number
   outorderno: string
   /** 0 an ordinary warehouse, otherwise a cloud warehouse. */
@@ -24,6 +34,28 @@ export interface OutboundDocument {
   linetype: LineType | number
   detaillist: Array<OrderLine & { stock: number }>
   authstatus?: AuditStatus | number
+  /** 0 not yet scanned out, 1 out. */
+  isout?: number
+  outtime?: string
+  /** The receiving customer. */
+  username?: string
+  telephone?: string
+  address?: string
+  num?: number
+  sale?: number | string
+  amount?: number | string
+}
+
+/** One scan-out run of the supplier against an outbound document: one delivery to the buyer. */
+export interface OutboundRecord {
+  /** Sent as `orderoutrecordid`; every page of a record goes by it. */
+  id: number
+  /** When the run was made. */
+  addtime: string
+  /** Units of this run. */
+  num: number
+  /** 0 not dispatched, 1 dispatched. */
+  isdelivery: number
 }
 
 // ------------------------------------------------------------ stock units

@@ -4,8 +4,17 @@
 import { getPlatform } from '@/platform/registry'
 import { UnsupportedOnDevice } from '@/platform/texts'
 import { PAY_PROVIDER, type OrderPayInfo, type PaymentRequest, type TopUpOrderRequest } from '@/types/products'
+import { withQuery } from './query'
 import { asNumber, asRecord, asText } from './read'
 import { msg, request } from './util'
+
+/**
+ * The payment page for an approved order: its number and, as URI-encoded JSON, its
+ * supplier with `carttype` 2, which every order is paid under.
+ */
+export function orderPayAddress(order: { orderno?: unknown; authshopid?: unknown }): string {
+  return withQuery('/pages/pay/pay', { orderno: asText(order.orderno), defaultData: JSON.stringify({ authshopid: order.authshopid, carttype: 2 }) })
+}
 
 export const PAYING_TEXT = '支付中...'
 export const SUBMITTING_TEXT = '提交中...'

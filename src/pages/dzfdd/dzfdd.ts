@@ -1,6 +1,7 @@
 // The orders awaiting payment: where each stands with its auditor, and the way to pay.
 import type { OrderListRow } from '@/components/OrderList'
 import { buyerKey, codeNumber } from '@/types/orders'
+import { orderPayAddress } from '@/utils/payment'
 import { asText } from '@/utils/read'
 import { withQuery } from '@/utils/query'
 
@@ -16,9 +17,7 @@ export const underReview = (row: OrderListRow): boolean => n(row.status) === 0 &
 export const refused = (row: OrderListRow): boolean => n(row.status) === 0 && n(row.authstatus) === 2
 
 /** The payment page for the row: its number and the supplier, always as a stock purchase cart (2). */
-export function payAddress(row: OrderListRow): string {
-  return withQuery('/pages/pay/pay', { orderno: asText(row.orderno), defaultData: JSON.stringify({ authshopid: row.authshopid, carttype: 2 }) })
-}
+export const payAddress = (row: OrderListRow): string => orderPayAddress(row)
 
 /** The detail page under the key of the row's kind; another kind goes by the detail's default key. */
 export function detailAddress(row: OrderListRow, key: string | undefined = buyerKey(row.type)): string {

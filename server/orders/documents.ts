@@ -1,0 +1,175 @@
+// The warehouse documents of the orders: the buyer's inbound documents (put-away),
+// the supplier's outbound documents (scan-out) and the supplier's scan-out runs
+// against them. Each list starts from the demo orders (a put-in order has its inbound
+// document, a shipped one its outbound document, as the seed says how far they got)
+// and grows with the documents the order actions make.
+import { demoOrders, type DemoDocuments } from '../data/orders'
+import { keep, type ServerState } from '../state'
+import { ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
+
+/** A line of a document: the order line with its order's number and the units already dispatched. */
+export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid'> & { orderno: string; havenum: number }
+
+/** An order's inbound document, waiting to be put away or put in. */
+export interface StoredInbound {
+  id: number
+  putorderno: string
+  orderno: string
+  /** The order's buyer, who puts the units away. */
+  shopid: number
+  authshoptitle: string
+  /** 0 not yet put in. */
+  isput: number
+  /** The put-away application: −1 none yet, 0 under review, 1 approved, 2 refused. */
+  authstatus: number
+  isputcloud: number
+  linetype: number
+  num: number
+  sale: number
+  amount: number
+  addtime: string
+  detaillist: InboundLine[]
+}
+
+/** An order's outbound document: what the supplier scans out of its warehouse. */
+export interface StoredOutbound {
+  id: number
+  outorderno: string
+  orderno: string
+  /** The order's supplier, who scans the units out. */
+  authshopid: number
+  /** 0 not yet scanned out. */
+  isout: number
+  /** When it was scanned out; "" before. */
+  outtime: string
+  /** AuditStatus of the document's approval. */
+  authstatus: number
+  isoutcloud: number
+  linetype: number
+  num: number
+  sale: number
+  amount: number
+  addtime: string
+  detaillist: InboundLine[]
+}
+
+/** One scan-out run against an order's outbound document: one delivery to the buyer. */
+export interface StoredOutboundRecord {
+  id: number
+  orderno: string
+  /** The delivery's own number. */
+  deliverorderno: string
+  num: number
+  addtime: string
+  /** 0 not dispatched, 1 dispatched. */
+  isdelivery: number
+  /** AuditStatus of the run's application. */
+  authstatus: number
+  /** The supplier, who audits the run and dispatches it. */
+  authshopid: number
+}
+
+const FIRST_INBOUND = 9001
+const FIRST_OUTBOUND = 8001
+const FIRST_RECORD = 7001
+
+/** How far the seed says an order's documents got. */
+const seedOf = (order: StoredOrder): DemoDocuments => demoOrders.find((d) => d.orderno === order.orderno)?.documents ?? {}
+
+/** Shipped and not cancelled: the supplier's document was scanned out. */
+const shipped = (order: StoredOrder) => order.status >= 3 && order.status !== 5
+
+/** A moment after the order was placed, as the seed's documents date themselves. */
+function daysAfter(addtime: string, days: number): string {
+  const t = new Date(addtime.replace(' ', 'T'))
+  t.setDate(t.getDate() + days)
+  return timeText(t.getTime())
+}
+
+/** The order's lines as a document lists them; dispatched units only where they count. */
+export function documentLines(order: StoredOrder, dispatched: boolean): InboundLine[] {
+  return order.detaillist.map(({ id: _id, storagecondition: _kept, productstackid: _kit, ...line }) => ({ ...line, orderno: order.orderno, havenum: dispatched ? line.havenum : 0 }))
+}
+
+export function inboundsOf(state: ServerState): StoredInbound[] {
+  return keep(state, 'inboundDocuments', () =>
+    ordersOf(state)
+      .filter((o) => o.putorderno !== '')
+      .map((order, i): StoredInbound => {
+        const seeded = seedOf(order).inbound
+        return {
+          id: FIRST_INBOUND + i,
+          putorderno: order.putorderno,
+          orderno: order.orderno,
+          shopid: order.shopid,
+          authshoptitle: order.authshoptitle,
+          isput: order.isput,
+          authstatus: order.isput === 1 ? 1 : (seeded?.authstatus ?? -1),
+          isputcloud: 0,
+          linetype: order.linetype,
+          num: order.num,
+          sale: order.sale,
+          amount: order.amount,
+          addtime: daysAfter(order.addtime, 4),
+          detaillist: documentLines(order, false),
+        }
+      }),
+  )
+}
+
+/** The id the next inbound document takes. */
+export function nextInboundId(state: ServerState): number {
+  return FIRST_INBOUND + inboundsOf(state).length
+}
+
+export function outboundsOf(state: ServerState): StoredOutbound[] {
+  return keep(state, 'outboundDocuments', () =>
+    ordersOf(state)
+      .filter((o) => o.outorderno !== '')
+      .map((order, i): StoredOutbound => {
+        const isout = shipped(order) ? 1 : (seedOf(order).outbound?.isout ?? 0)
+        return {
+          id: FIRST_OUTBOUND + i,
+          outorderno: order.outorderno,
+          orderno: order.orderno,
+          authshopid: order.authshopid,
+          isout,
+          outtime: isout === 1 ? daysAfter(order.addtime, 1) : '',
+          authstatus: 1,
+          isoutcloud: 0,
+          linetype: order.linetype,
+          num: order.num,
+          sale: order.sale,
+          amount: order.amount,
+          addtime: daysAfter(order.addtime, 1),
+          detaillist: documentLines(order, true),
+        }
+      }),
+  )
+}
+
+export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
+  return keep(state, 'outboundRecords', () => {
+    const records: StoredOutboundRecord[] = []
+    for (const order of ordersOf(state)) {
+      for (const run of seedOf(order).records ?? []) {
+        records.push({
+          id: FIRST_RECORD + records.length,
+          orderno: order.orderno,
+          deliverorderno: `FH${order.orderno.slice(2)}${String(records.length + 1).padStart(2, '0')}`,
+          num: run.num,
+          addtime: run.addtime,
+          isdelivery: run.isdelivery,
+          authstatus: 1,
+          authshopid: order.authshopid,
+        })
+      }
+    }
+    return records
+  })
+}
+
+/** The scan-out runs of one order, oldest first. */
+export function recordsOfOrder(state: ServerState, orderno: string): StoredOutboundRecord[] {
+  return outboundRecordsOf(state).filter((r) => r.orderno === orderno)
+}
