@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { startSession } from '../server/app'
 import { KANGTU_BUYER, spreadNumber } from '../server/data/orders'
 import { findOrder } from '../server/orders/store'
-import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
+import { openOwnStockOrders, payFromCreditLine } from './orderSteps'
+import { expectPage, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 
 describe('the order detail', () => {
   it('kangtu opens an order with kits from "备货订单", its kit’s parts and back; then pays an approved order from its detail', async () => {
     const state = ctx.standIn.state
-    const user = state.users.find((u) => u.uname === 'kangtu')!
-    const guid = startSession(state, user.id)
-    const page = await openApp(ctx, '#/pages/index/index', { guid, shopManagerId: user.shopmanagerid, readTips: true })
-    await expectPage(page, 'pages/index/index')
-
-    await visiblePage(page, 'pages/index/index').getByText('我的备货单', { exact: true }).click()
-    await expectPage(page, 'pages/wdbhd_page/wdbhd_page')
-    await visiblePage(page, 'pages/wdbhd_page/wdbhd_page').getByText('备货订单', { exact: true }).click()
-    await expectPage(page, 'pages/bhdd/bhdd')
-    const list = visiblePage(page, 'pages/bhdd/bhdd')
+    const { page, list } = await openOwnStockOrders(ctx)
     const showcase = spreadNumber(KANGTU_BUYER, 'stock-shipped')
     const card = list.locator('.order-row', { hasText: showcase })
     await expect.poll(() => card.count()).toBe(1)
@@ -48,12 +39,7 @@ describe('the order detail', () => {
     await expect.poll(() => detail.locator('.order-det__status').innerText()).toBe('订单状态： 待支付')
     const opening = received(ctx, 'Order/buyorderdetail').at(-1)!.body
     await detail.getByText('立即支付', { exact: true }).click()
-    await expectPage(page, 'pages/pay/pay')
-    const pay = visiblePage(page, 'pages/pay/pay')
-    await expect.poll(() => pay.locator('.pay__head').innerText()).toBe('¥3532.80')
-    await pay.getByText('线上支付', { exact: true }).click()
-    await expect.poll(() => pay.locator('.pay-mark--on').count()).toBe(1)
-    await pay.getByText('提交支付', { exact: true }).click()
+    await payFromCreditLine(page, '¥3532.80')
 
     // 1500 ms after "支付成功" the payment page goes back and the detail loads the order again.
     await expectPage(page, 'pages/order_det/order_det')

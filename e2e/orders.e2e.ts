@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { startSession } from '../server/app'
 import { KANGTU_BUYER, spreadNumber } from '../server/data/orders'
 import { findOrder } from '../server/orders/store'
-import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
+import { openOwnStockOrders, payFromCreditLine } from './orderSteps'
+import { expectPage, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 
 describe('the buyer’s own orders', () => {
   it('kangtu creates a received order’s inbound document from "备货订单", then pays an approved order from "待支付订单"', async () => {
     const state = ctx.standIn.state
-    const user = state.users.find((u) => u.uname === 'kangtu')!
-    const guid = startSession(state, user.id)
-    const page = await openApp(ctx, '#/pages/index/index', { guid, shopManagerId: user.shopmanagerid, readTips: true })
-    await expectPage(page, 'pages/index/index')
-
-    await visiblePage(page, 'pages/index/index').getByText('我的备货单', { exact: true }).click()
-    await expectPage(page, 'pages/wdbhd_page/wdbhd_page')
-    await visiblePage(page, 'pages/wdbhd_page/wdbhd_page').getByText('备货订单', { exact: true }).click()
-    await expectPage(page, 'pages/bhdd/bhdd')
-    const list = visiblePage(page, 'pages/bhdd/bhdd')
-    await expect.poll(() => list.locator('.order-row').count()).toBe(10)
+    const { page, list } = await openOwnStockOrders(ctx)
     await expect.poll(() => page.locator('[data-feedback="loading"]').count()).toBe(0)
     await screenshot(page, 'own-orders')
 
@@ -53,12 +43,7 @@ describe('the buyer’s own orders', () => {
     const approved = pending.locator('.order-row', { hasText: 'BH202701040001' })
     await expect.poll(() => approved.count()).toBe(1)
     await approved.getByText('去支付', { exact: true }).click()
-    await expectPage(page, 'pages/pay/pay')
-    const pay = visiblePage(page, 'pages/pay/pay')
-    await expect.poll(() => pay.locator('.pay__head').innerText()).toBe('¥3532.80')
-    await pay.getByText('线上支付', { exact: true }).click()
-    await expect.poll(() => pay.locator('.pay-mark--on').count()).toBe(1)
-    await pay.getByText('提交支付', { exact: true }).click()
+    await payFromCreditLine(page, '¥3532.80')
 
     // 1500 ms after "支付成功" the payment page goes back and the list loads again without the order.
     await expectPage(page, 'pages/dzfdd/dzfdd')

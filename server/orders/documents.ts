@@ -10,19 +10,12 @@ import { ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './st
 /** A line of a document: the order line with its order's number and the units already dispatched. */
 export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid'> & { orderno: string; havenum: number }
 
-/** An order's inbound document, waiting to be put away or put in. */
-export interface StoredInbound {
+/** What every document of an order holds: its order's number, type, totals and lines. */
+interface StoredDocument {
   id: number
-  putorderno: string
   orderno: string
-  /** The order's buyer, who puts the units away. */
-  shopid: number
-  authshoptitle: string
-  /** 0 not yet put in. */
-  isput: number
-  /** The put-away application: −1 none yet, 0 under review, 1 approved, 2 refused. */
+  /** AuditStatus of the document's approval (for an inbound one, −1: not yet applied for). */
   authstatus: number
-  isputcloud: number
   linetype: number
   num: number
   sale: number
@@ -31,26 +24,27 @@ export interface StoredInbound {
   detaillist: InboundLine[]
 }
 
+/** An order's inbound document, waiting to be put away or put in. */
+export interface StoredInbound extends StoredDocument {
+  putorderno: string
+  /** The order's buyer, who puts the units away. */
+  shopid: number
+  authshoptitle: string
+  /** 0 not yet put in. */
+  isput: number
+  isputcloud: number
+}
+
 /** An order's outbound document: what the supplier scans out of its warehouse. */
-export interface StoredOutbound {
-  id: number
+export interface StoredOutbound extends StoredDocument {
   outorderno: string
-  orderno: string
   /** The order's supplier, who scans the units out. */
   authshopid: number
   /** 0 not yet scanned out. */
   isout: number
   /** When it was scanned out; "" before. */
   outtime: string
-  /** AuditStatus of the document's approval. */
-  authstatus: number
   isoutcloud: number
-  linetype: number
-  num: number
-  sale: number
-  amount: number
-  addtime: string
-  detaillist: InboundLine[]
 }
 
 /** One scan-out run against an order's outbound document: one delivery to the buyer. */
