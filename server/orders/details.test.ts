@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../data/orders'
+import { CONSUMPTION_ORDERS, KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../data/orders'
 import { session } from '../testing'
 import { inboundsOf, outboundsOf } from './documents'
 import { findOrder } from './store'
@@ -53,9 +53,10 @@ describe('order details: who reads what', () => {
     expect((await kangtu('Order/buyorderdetail', { id: id(kt('hospital-shipped')), act: 'my' })).data.type).toBe(3)
     expect((await kangtu('Order/hospitalorderdetail', { orderno: rh('hospital-shipped'), act: 'child' })).data.orderno).toBe(rh('hospital-shipped'))
     expect(await kangtu('Order/buyorderdetail', { orderno: kt('stock-shipped'), act: 'my' })).toMatchObject({ code: 0, msg: '订单不存在' })
-    // The consumption order: 康途 buys, 华岳 supplies.
-    const xh = id('XH202612300001')
-    expect((await kangtu('Order/hospitalordercostdetail', { id: xh, act: 'my' })).data).toMatchObject({ type: 4, hospitaltitle: '杭州市第一人民医院' })
+    // A consumption order: 康途 buys, 华岳 supplies.
+    const consumption = CONSUMPTION_ORDERS[0]!
+    const xh = id(consumption.orderno)
+    expect((await kangtu('Order/hospitalordercostdetail', { id: xh, act: 'my' })).data).toMatchObject({ type: 4, hospitaltitle: consumption.place.hospitaltitle })
     expect((await as('huayue')('Order/hospitalordercostdetail', { id: xh, act: 'child' })).code).toBe(1)
     expect(await kangtu('Order/hospitalordercostdetail', { id: xh, act: 'child' })).toMatchObject({ code: 0, msg: '无权查看该订单' })
   })

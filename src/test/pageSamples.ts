@@ -19,7 +19,6 @@ import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
 import { readPayInfo } from '@/utils/payment'
 import { cartsAt, checkoutSummary } from '../../server/purchasing/carts'
-import { KANGTU_BUYER, spreadNumber } from '../../server/data/orders'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
