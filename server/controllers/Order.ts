@@ -12,6 +12,7 @@ import {
   saveotherhospitalorderno,
 } from '../orders/details'
 import { borroworder, buyorder, hospitalorder, payorderlist } from '../orders/lists'
+import { changeordernum, commonorderdetail, createorderout, createreturnputorder } from '../orders/supplier'
 import { mycloudlist } from '../purchasing/checkout'
 import { scandepot } from '../warehouse/locations'
 
@@ -35,6 +36,10 @@ const Order: Controller = {
   orderoutdetail,
   orderproductdetail,
   saveotherhospitalorderno,
+  commonorderdetail,
+  changeordernum,
+  createorderout,
+  createreturnputorder,
 }
 
 export default Order

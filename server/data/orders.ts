@@ -96,6 +96,10 @@ export interface OrderProgress {
   borrowendtime: number
   /** Deliveries the buyer has not confirmed yet: no inbound document until they are. */
   openreceipts: number
+  /** Returned units of a loan that wait for the supplier's recovery inbound document. */
+  refundnum: number
+  /** 1 once the supplier made the recovery inbound document of the returned units. */
+  iscreaterefundput: number
 }
 
 export const demoOrders: DemoOrder[] = [
@@ -342,6 +346,44 @@ const SPREAD: SpreadRow[] = [
   { name: 'hospital-finished-tools', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-20 16:36:21', producttype: 2, progress: { isreturnmailinfo: 1 } },
   { name: 'hospital-finished', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-18 11:48:09' },
   { name: 'hospital-cancelled', type: 3, status: 5, authstatus: 1, linetype: 1, addtime: '2026-12-16 15:20:30' },
+
+  // What the supplier still does before it ships, and after the loans came back. Kept
+  // after the rows above so that their numbers stay as they were.
+  // Not yet changed, no outbound document: goods (one without a picture) and a tool, unseen.
+  {
+    name: 'stock-preparing-new',
+    type: 1,
+    status: 2,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-31 15:26:40',
+    lines: [
+      { productid: 7, num: 3 },
+      { productid: 13, num: 5 },
+      { productid: 31, num: 1 },
+    ],
+    progress: { isautheye: 0 },
+  },
+  // Lowered once already (5 to 3), no outbound document yet.
+  { name: 'stock-preparing-changed', type: 1, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-31 10:08:17', lines: [{ productid: 14, num: 3, oldnum: 5 }] },
+  // Goods only, not yet changed, no outbound document.
+  {
+    name: 'loan-preparing-new',
+    type: 2,
+    status: 2,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-30 16:42:05',
+    lines: [
+      { productid: 22, num: 2 },
+      { productid: 24, num: 1 },
+    ],
+    progress: { isautheye: 0 },
+  },
+  // Placed offline: its returned units are not received through the app.
+  { name: 'loan-processing-offline', type: 2, status: 7, authstatus: 1, linetype: 0, addtime: '2026-12-19 14:25:48', lines: [{ productid: 27, num: 1 }], progress: { isput: 1, isreturnmailinfo: 1 } },
+  // Two units came back and wait for their recovery inbound document.
+  { name: 'loan-returned', type: 2, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-14 10:37:22', lines: [{ productid: 26, num: 2 }], progress: { isput: 1, refundnum: 2, isautheye: 0 } },
 ]
 
 interface Buyer {

@@ -1,11 +1,11 @@
 // The warehouse documents of the orders: the buyer's inbound documents (put-away),
-// the supplier's outbound documents (scan-out) and the supplier's scan-out runs
-// against them. Each list starts from the demo orders (a put-in order has its inbound
+// the supplier's outbound documents (scan-out), the supplier's scan-out runs against
+// them and its recovery inbound documents of returned loans. Each list starts from the demo orders (a put-in order has its inbound
 // document, a shipped one its outbound document, as the seed says how far they got)
 // and grows with the documents the order actions make.
 import { demoOrders, type DemoDocuments } from '../data/orders'
 import { keep, type ServerState } from '../state'
-import { ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
+import { nextNumber, ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
 
 /** A line of a document: the order line with its order's number and the units already dispatched. */
 export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid'> & { orderno: string; havenum: number }
@@ -140,6 +140,92 @@ export function outboundsOf(state: ServerState): StoredOutbound[] {
         }
       }),
   )
+}
+
+/** The id the next outbound document takes. */
+export function nextOutboundId(state: ServerState): number {
+  return FIRST_OUTBOUND + outboundsOf(state).length
+}
+
+/**
+ * The supplier's new outbound document of an order, waiting for its approval: the
+ * order's lines as they stand now, numbered after every outbound number taken.
+ */
+export function addOutbound(state: ServerState, order: StoredOrder): StoredOutbound {
+  const docs = outboundsOf(state)
+  const now = state.now()
+  const doc: StoredOutbound = {
+    id: nextOutboundId(state),
+    outorderno: nextNumber(
+      [...docs.map((d) => d.outorderno), ...ordersOf(state).map((o) => o.outorderno)],
+      'CK',
+      now,
+    ),
+    orderno: order.orderno,
+    authshopid: order.authshopid,
+    isout: 0,
+    outtime: '',
+    authstatus: 0,
+    isoutcloud: 0,
+    linetype: order.linetype,
+    num: order.num,
+    sale: order.sale,
+    amount: order.amount,
+    addtime: timeText(now),
+    detaillist: documentLines(order, false),
+  }
+  docs.push(doc)
+  order.outorderno = doc.outorderno
+  return doc
+}
+
+/** The recovery inbound document of a loan's returned units: the supplier puts them back into stock. */
+export interface StoredRecyclePut {
+  id: number
+  /** The document's own number. */
+  putorderno: string
+  orderno: string
+  /** OrderKind of the order. */
+  type: number
+  /** The order's buyer, who sent the units back. */
+  shopid: number
+  /** The order's supplier, who takes them in. */
+  authshopid: number
+  /** Units returned. */
+  num: number
+  /** 0 not yet put in. */
+  isput: number
+  addtime: string
+}
+
+const FIRST_RECYCLE_PUT = 6001
+
+export function recyclePutsOf(state: ServerState): StoredRecyclePut[] {
+  return keep(state, 'recyclePuts', (): StoredRecyclePut[] => [])
+}
+
+/** The recovery inbound document of an order's returned units; the order then has one. */
+export function addRecyclePut(state: ServerState, order: StoredOrder): StoredRecyclePut {
+  const docs = recyclePutsOf(state)
+  const now = state.now()
+  const doc: StoredRecyclePut = {
+    id: FIRST_RECYCLE_PUT + docs.length,
+    putorderno: nextNumber(
+      docs.map((d) => d.putorderno),
+      'HSRK',
+      now,
+    ),
+    orderno: order.orderno,
+    type: order.type,
+    shopid: order.shopid,
+    authshopid: order.authshopid,
+    num: order.refundnum,
+    isput: 0,
+    addtime: timeText(now),
+  }
+  docs.push(doc)
+  order.iscreaterefundput = 1
+  return doc
 }
 
 export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {

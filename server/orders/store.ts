@@ -206,6 +206,8 @@ function newProgress(lines: StoredOrderLine[]): OrderProgress {
     isreturnmailinfo: 0,
     borrowendtime: 0,
     openreceipts: 0,
+    refundnum: 0,
+    iscreaterefundput: 0,
   }
 }
 
@@ -332,6 +334,8 @@ export function orderRow(order: StoredOrder) {
   return {
     ...extra,
     ...fields,
+    // The supplier's lists offer the quantity change only below 1: every row says.
+    ischange: extra.ischange === 1 ? 1 : 0,
     statusname: ORDER_STATUS_TEXT[order.status] ?? '',
     putstatusname: order.isput === 1 ? '已入库' : '待入库',
     amount: centsText(toCents(order.amount)),

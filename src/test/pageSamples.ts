@@ -215,6 +215,11 @@ export const pageSamples: Record<string, PageSample> = {
   // 康途's first record of units kept from 华岳.
   'pages/borrow_det/borrow_det': { query: { orderno: borrowSales[0]!.orderno } },
   'pages/order_det/order_det': { query: orderDetailQuery, users: MAIN_USERS },
+  // The supplier's lists: 康途 sees 瑞禾's orders, 华岳 康途's, 瑞禾 has no subordinate's.
+  'pages/xjbh_order/xjbh_order': { users: MAIN_USERS },
+  'pages/xjjh_order/xjjh_order': { users: MAIN_USERS },
+  // 瑞禾's order being prepared with goods and a tool, as 康途's "修改订单" opens it.
+  'pages/edit_order/edit_order': { query: () => ({ id: orderId(spreadNumber(RUIHE_BUYER, 'stock-preparing-new')) }) },
   // The goods kit of 康途's order, as its row in the detail opens it.
   'pages/zt_list/zt_list': { query: () => ({ productstackid: '201', orderid: orderId(spreadNumber(KANGTU_BUYER, 'stock-shipped')) }) },
 

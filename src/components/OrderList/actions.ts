@@ -70,3 +70,60 @@ export function showReason(reason: unknown): void {
   const text = asText(reason)
   if (text) confirm({ title: '拒绝原因', content: text, showCancel: false }).catch(ignoreFailure)
 }
+
+// ------------------------------------------------------------ the supplier's side
+
+/** Where a supplier's list offers its steps; the lists differ only in these. */
+export interface SupplierStepOptions {
+  /**
+   * The status at which the returned units of an order get their recovery inbound
+   * document: 8 ("已完成") on the consignment list, 9 on the hospital orders.
+   */
+  recoveryStatus: number
+}
+
+/** The supplier's steps on a subordinate's order: the gates of its buttons and its two actions. */
+export interface SupplierSteps {
+  gates: {
+    /** An order being prepared, without an outbound document, not yet changed. */
+    edit(row: OrderListRow): boolean
+    /** An order being prepared, without an outbound document. */
+    outbound(row: OrderListRow): boolean
+    /** Returned units and no recovery inbound document yet, at the list's status. */
+    recovery(row: OrderListRow): boolean
+  }
+  /** `Order/createorderout`: the row gets its outbound document's number ("修改订单" and this button go). */
+  outbound: RowAction
+  /** `Order/createreturnputorder` by the order's number: the row has its recovery document. */
+  recovery: RowAction
+}
+
+const preparing = (row: OrderListRow) => n(row.status) === OrderStatus.preparing && !hasNumber(row.outorderno)
+
+export function supplierSteps(options: SupplierStepOptions): SupplierSteps {
+  return {
+    gates: {
+      // A row without `ischange` says nothing of a change: no edit.
+      edit: (row) => preparing(row) && n(row.ischange) < 1,
+      outbound: preparing,
+      recovery: (row) => n(row.status) === options.recoveryStatus && n(row.refundnum) > 0 && n(row.iscreaterefundput) === 0,
+    },
+    outbound: {
+      name: 'outbound',
+      url: 'Order/createorderout',
+      confirmText: '是否确定生成出库单？',
+      loadingText: '生成中...',
+      doneText: '出库单生成成功',
+      after: (_row, data) => ({ outorderno: asText(asRecord<{ outorderno: unknown }>(data).outorderno) || MADE }),
+    },
+    recovery: {
+      name: 'recovery',
+      url: 'Order/createreturnputorder',
+      body: (row) => ({ orderno: row.orderno }),
+      confirmText: '是否确定生成回收入库单？',
+      loadingText: '生成回收入库单中...',
+      doneText: '回收入库单生成成功',
+      after: () => ({ iscreaterefundput: 1 }),
+    },
+  }
+}

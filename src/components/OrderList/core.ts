@@ -20,6 +20,8 @@ export interface RowAction {
   /** Names the action: each row has its own guard per action. */
   name: string
   url: string
+  /** What the request sends about the row: its `id` unless given. */
+  body?: (row: OrderListRow) => Record<string, unknown>
   /** The confirmation modal's text. */
   confirmText: string
   /** The loading indicator's text while the request is out. */
@@ -138,7 +140,7 @@ export function useOrderList(options: OrderListOptions): OrderList {
       return guardOf(`${action.name}:${String(id)}`)
         .run(async () => {
           await confirm({ content: action.confirmText })
-          const reply = await request<unknown>({ url: action.url, data: { id: row.id }, hideLoading: false, loadingText: action.loadingText })
+          const reply = await request<unknown>({ url: action.url, data: action.body ? action.body(row) : { id: row.id }, hideLoading: false, loadingText: action.loadingText })
           msg(action.doneText)
           if (action.after === 'remove') pager.remove(id)
           else pager.patch(id, action.after(row, reply.data))
