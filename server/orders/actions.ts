@@ -2,7 +2,7 @@
 // create the inbound document of a received order, submit a received loan for return.
 // Each is the buyer's alone and only while the order still stands where the button was.
 import { fail, ok, type Action, type Ctx, type Reply } from '../context'
-import { documentLines, inboundsOf, nextInboundId, type StoredInbound } from './documents'
+import { documentOf, inboundsOf, nextInboundId, type StoredInbound } from './documents'
 import { nextNumber, ordersOf, timeText, type StoredOrder } from './store'
 
 // The documents live in ./documents; their names stay reachable from here.
@@ -54,24 +54,18 @@ export const createorderput: Action = (ctx) => {
   const docs = inboundsOf(ctx.state)
   const now = ctx.state.now()
   const doc: StoredInbound = {
+    ...documentOf(order, timeText(now), false),
     id: nextInboundId(ctx.state),
     putorderno: nextNumber(
       [...docs.map((d) => d.putorderno), ...ordersOf(ctx.state).map((o) => o.putorderno)],
       'RK',
       now,
     ),
-    orderno: order.orderno,
     shopid: order.shopid,
     authshoptitle: order.authshoptitle,
     isput: 0,
     authstatus: -1,
     isputcloud: 0,
-    linetype: order.linetype,
-    num: order.num,
-    sale: order.sale,
-    amount: order.amount,
-    addtime: timeText(now),
-    detaillist: documentLines(order, false),
   }
   docs.push(doc)
   order.putorderno = doc.putorderno

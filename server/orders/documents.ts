@@ -85,6 +85,11 @@ export function documentLines(order: StoredOrder, dispatched: boolean): InboundL
   return order.detaillist.map(({ id: _id, storagecondition: _kept, productstackid: _kit, ...line }) => ({ ...line, orderno: order.orderno, havenum: dispatched ? line.havenum : 0 }))
 }
 
+/** What a document copies of its order: its number, type, totals and lines. */
+export function documentOf(order: StoredOrder, addtime: string, dispatched: boolean): Omit<StoredDocument, 'id' | 'authstatus'> {
+  return { orderno: order.orderno, linetype: order.linetype, num: order.num, sale: order.sale, amount: order.amount, addtime, detaillist: documentLines(order, dispatched) }
+}
+
 export function inboundsOf(state: ServerState): StoredInbound[] {
   return keep(state, 'inboundDocuments', () =>
     ordersOf(state)
@@ -92,20 +97,14 @@ export function inboundsOf(state: ServerState): StoredInbound[] {
       .map((order, i): StoredInbound => {
         const seeded = seedOf(order).inbound
         return {
+          ...documentOf(order, daysAfter(order.addtime, 4), false),
           id: FIRST_INBOUND + i,
           putorderno: order.putorderno,
-          orderno: order.orderno,
           shopid: order.shopid,
           authshoptitle: order.authshoptitle,
           isput: order.isput,
           authstatus: order.isput === 1 ? 1 : (seeded?.authstatus ?? -1),
           isputcloud: 0,
-          linetype: order.linetype,
-          num: order.num,
-          sale: order.sale,
-          amount: order.amount,
-          addtime: daysAfter(order.addtime, 4),
-          detaillist: documentLines(order, false),
         }
       }),
   )
@@ -123,20 +122,14 @@ export function outboundsOf(state: ServerState): StoredOutbound[] {
       .map((order, i): StoredOutbound => {
         const isout = shipped(order) ? 1 : (seedOf(order).outbound?.isout ?? 0)
         return {
+          ...documentOf(order, daysAfter(order.addtime, 1), true),
           id: FIRST_OUTBOUND + i,
           outorderno: order.outorderno,
-          orderno: order.orderno,
           authshopid: order.authshopid,
           isout,
           outtime: isout === 1 ? daysAfter(order.addtime, 1) : '',
           authstatus: 1,
           isoutcloud: 0,
-          linetype: order.linetype,
-          num: order.num,
-          sale: order.sale,
-          amount: order.amount,
-          addtime: daysAfter(order.addtime, 1),
-          detaillist: documentLines(order, true),
         }
       }),
   )
@@ -155,24 +148,18 @@ export function addOutbound(state: ServerState, order: StoredOrder): StoredOutbo
   const docs = outboundsOf(state)
   const now = state.now()
   const doc: StoredOutbound = {
+    ...documentOf(order, timeText(now), false),
     id: nextOutboundId(state),
     outorderno: nextNumber(
       [...docs.map((d) => d.outorderno), ...ordersOf(state).map((o) => o.outorderno)],
       'CK',
       now,
     ),
-    orderno: order.orderno,
     authshopid: order.authshopid,
     isout: 0,
     outtime: '',
     authstatus: 0,
     isoutcloud: 0,
-    linetype: order.linetype,
-    num: order.num,
-    sale: order.sale,
-    amount: order.amount,
-    addtime: timeText(now),
-    detaillist: documentLines(order, false),
   }
   docs.push(doc)
   order.outorderno = doc.outorderno

@@ -3,9 +3,11 @@ import type { ExtractPublicPropTypes } from 'vue'
 /**
  * "order" an order's line; "inbound" and "outbound" a document's (no set parts; an
  * outbound line shows the stock); "part" a kit's part; "short" picture, name, code
- * and quantity only.
+ * and quantity only; "edit" a line whose quantity is being changed: picture, name,
+ * code and price, with what the page puts after the code (slot `spec`) and in place
+ * of the quantity (slot `count`).
  */
-export type LineRowMode = 'order' | 'inbound' | 'outbound' | 'part' | 'short'
+export type LineRowMode = 'order' | 'inbound' | 'outbound' | 'part' | 'short' | 'edit'
 
 export const orderProductGroupsProps = {
   /** `detail` of the order as the server sent it; anything that is no list draws nothing. */

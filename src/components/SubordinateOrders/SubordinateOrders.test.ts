@@ -20,6 +20,22 @@ function open(kind: Kind, answers: Record<string, Answer> = {}) {
   return mountApp({ page: PAGES[kind].page, loginAs: 'kangtu', homeSession: true, stubPages: STUBS, answers })
 }
 
+/** The list, noting the loading overlay on screen when `path` was last asked. */
+async function openNoting(kind: Kind, path: string) {
+  const noted = { overlay: undefined as string | undefined }
+  const app = await mountApp({
+    page: PAGES[kind].page,
+    loginAs: 'kangtu',
+    homeSession: true,
+    stubPages: STUBS,
+    network: (sent, _body, answer) => {
+      if (sent === path) noted.overlay = overlayNow()?.title
+      return answer()
+    },
+  })
+  return { app, noted }
+}
+
 const loads = (app: Harness, kind: Kind) => app.requests(PAGES[kind].url).map((r) => r.body)
 const cards = (app: Harness) => app.findAll('.order-row')
 const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('.order-row__buttons > *')].map((b) => fold(b.textContent ?? ''))
@@ -45,22 +61,12 @@ describe('the subordinates’ orders', () => {
     ['stock', '下级备货单', ['全部', '待支付', '待确认', '备货中', '待收货', '已收货'], false],
     ['consignment', '下级寄售订单', ['全部', '待支付', '待确认', '备货中', '待收货', '已收货', '退货中', '处理中', '已完成', '逾期未还'], true],
   ] as const)('%s: "%s" lists the subordinates’ orders by tab and keyword, a page at a time', async (kind, title, tabTexts, scrolling) => {
-    let overlay: string | undefined
-    const app = await mountApp({
-      page: PAGES[kind].page,
-      loginAs: 'kangtu',
-      homeSession: true,
-      stubPages: STUBS,
-      network: (path, _body, answer) => {
-        if (path === PAGES[kind].url) overlay = overlayNow()?.title
-        return answer()
-      },
-    })
+    const { app, noted } = await openNoting(kind, PAGES[kind].url)
     expect(app.title()).toBe(title)
     expect(tabs(app)).toEqual(tabTexts)
     expect(app.find('css:.picker-tabs')!.classList.contains('picker-tabs--scrolling')).toBe(scrolling)
     expect(loads(app, kind)).toEqual([{ guid: expect.any(String), issuper: 1, branchids: '', branchid: '', page: 1, status: '', act: 'child', keyword: '' }])
-    expect([overlay, cards(app).length]).toEqual(['加载中...', 10])
+    expect([noted.overlay, cards(app).length]).toEqual(['加载中...', 10])
     // Every row is one of 瑞禾's orders at 康途.
     expect(cards(app).every((c) => c.textContent!.includes('宁波瑞禾医疗器械有限公司'))).toBe(true)
     await app.reachBottom()
@@ -108,17 +114,7 @@ describe('the subordinates’ orders', () => {
   })
 
   it('"生成出库单" on the stand-in: asked first, then the document; the row loses it and "修改订单" at once, without a reload', async () => {
-    let overlay: string | undefined
-    const app = await mountApp({
-      page: PAGES.stock.page,
-      loginAs: 'kangtu',
-      homeSession: true,
-      stubPages: STUBS,
-      network: (path, _body, answer) => {
-        if (path === 'Order/createorderout') overlay = overlayNow()?.title
-        return answer()
-      },
-    })
+    const { app, noted } = await openNoting('stock', 'Order/createorderout')
     await app.tap('备货中')
     const orderno = rh('stock-preparing-new')
     const id = findOrder(app.server, orderno)!.id
@@ -130,7 +126,7 @@ describe('the subordinates’ orders', () => {
     await tapOn(app, cardOf(app, orderno), '生成出库单')
     await app.confirmModal()
     expect(app.requests('Order/createorderout').map((r) => r.body.id)).toEqual([id])
-    expect([overlay, app.toast()]).toEqual(['生成中...', '出库单生成成功'])
+    expect([noted.overlay, app.toast()]).toEqual(['生成中...', '出库单生成成功'])
     expect(buttonsOf(cardOf(app, orderno)!)).toEqual(['查看详情'])
     expect(outboundsOf(app.server).find((d) => d.orderno === orderno)).toMatchObject({ authstatus: 0, isout: 0 })
     expect(loads(app, 'stock')).toHaveLength(2)
@@ -162,17 +158,7 @@ describe('the subordinates’ orders', () => {
   })
 
   it('"生成回收入库单" on the stand-in sends the order’s number; the button goes, acceptance stays', async () => {
-    let overlay: string | undefined
-    const app = await mountApp({
-      page: PAGES.consignment.page,
-      loginAs: 'kangtu',
-      homeSession: true,
-      stubPages: STUBS,
-      network: (path, _body, answer) => {
-        if (path === 'Order/createreturnputorder') overlay = overlayNow()?.title
-        return answer()
-      },
-    })
+    const { app, noted } = await openNoting('consignment', 'Order/createreturnputorder')
     await app.tap('已完成')
     const orderno = rh('loan-returned')
     expect(buttonsOf(cardOf(app, orderno)!)).toEqual(['查看详情', '验收商品', '生成回收入库单'])
@@ -181,7 +167,7 @@ describe('the subordinates’ orders', () => {
     await app.confirmModal()
     const sent = app.requests('Order/createreturnputorder')[0]!.body
     expect([sent.orderno, 'id' in sent]).toEqual([orderno, false])
-    expect([overlay, app.toast()]).toEqual(['生成回收入库单中...', '回收入库单生成成功'])
+    expect([noted.overlay, app.toast()]).toEqual(['生成回收入库单中...', '回收入库单生成成功'])
     expect(buttonsOf(cardOf(app, orderno)!)).toEqual(['查看详情', '验收商品'])
     expect(recyclePutsOf(app.server).map((d) => d.orderno)).toEqual([orderno])
     expect(loads(app, 'consignment')).toHaveLength(2)

@@ -59,9 +59,9 @@ describe('修改订单', () => {
     expect(
       lines(app).map((l) => [
         l.querySelector('img')!.getAttribute('src'),
-        fold(l.querySelector('.edit-order__title')!.textContent ?? ''),
-        fold(l.querySelector('.edit-order__spec')!.textContent ?? ''),
-        fold(l.querySelector('.edit-order__price')!.textContent ?? ''),
+        fold(l.querySelector('.order-line__title')!.textContent ?? ''),
+        fold(l.querySelector('.order-line__spec')!.textContent ?? ''),
+        fold(l.querySelector('.order-line__price')!.textContent ?? ''),
       ]),
     ).toEqual([
       ['/static/logo.png', '跟骨解剖锁定板', 'GGB-01原预订数量：3', '¥2333.00'],
@@ -180,7 +180,7 @@ describe('修改订单', () => {
 
   it('prices are hidden from a user who may not see them', async () => {
     const app = await open(idOf('stock-preparing-new'), { pricesHidden: true })
-    expect(app.findAll('.edit-order__price').every((el) => el.style.display === 'none')).toBe(true)
+    expect(app.findAll('.order-line__price').every((el) => el.style.display === 'none')).toBe(true)
     expect(lines(app)).toHaveLength(3)
   })
 

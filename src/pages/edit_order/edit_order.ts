@@ -4,7 +4,9 @@ import { readLine, type LineView } from '@/components/OrderProductGroups'
 import { asList, asNumber, asRecord } from '@/utils/read'
 
 /** A line being edited: what it shows, what was ordered and the quantity now chosen. */
-export interface EditLine extends Pick<LineView, 'id' | 'picture' | 'title' | 'sn' | 'price'> {
+export interface EditLine {
+  id: string
+  view: LineView
   /** The quantity as loaded: the most the line may keep. */
   ordered: number
   num: number
@@ -17,11 +19,11 @@ export interface EditGroup {
 }
 
 function readEditLine(raw: unknown): EditLine | undefined {
-  const { id, picture, title, sn, price } = readLine(raw)
+  const view = readLine(raw)
   // A line without an id cannot be named in the change.
-  if (id === '') return undefined
+  if (view.id === '') return undefined
   const ordered = Math.max(0, Math.floor(asNumber(asRecord<{ num: unknown }>(raw).num)))
-  return { id, picture, title, sn, price, ordered, num: ordered }
+  return { id: view.id, view, ordered, num: ordered }
 }
 
 const readLines = (list: unknown) => asList(list).flatMap((raw) => readEditLine(raw) ?? [])
