@@ -356,7 +356,7 @@ const SPREAD: SpreadRow[] = [
     status: 2,
     authstatus: 1,
     linetype: 1,
-    addtime: '2026-12-31 15:26:40',
+    addtime: '2026-12-29 15:26:40',
     lines: [
       { productid: 7, num: 3 },
       { productid: 13, num: 5 },
@@ -365,7 +365,7 @@ const SPREAD: SpreadRow[] = [
     progress: { isautheye: 0 },
   },
   // Lowered once already (5 to 3), no outbound document yet.
-  { name: 'stock-preparing-changed', type: 1, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-31 10:08:17', lines: [{ productid: 14, num: 3, oldnum: 5 }] },
+  { name: 'stock-preparing-changed', type: 1, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-29 10:08:17', lines: [{ productid: 14, num: 3, oldnum: 5 }] },
   // Goods only, not yet changed, no outbound document.
   {
     name: 'loan-preparing-new',
