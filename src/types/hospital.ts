@@ -92,10 +92,21 @@ export interface HospitalPart {
   /** Above 0 once the hospital form has stored a hospital. */
   hospitalid?: Id
   hospitaltitle?: string
+  /** The operating surgeon (主刀医生) and the patient's attending doctor (主管医生). */
+  surgeon?: string
+  doctor?: string
+  /** "2024-05-07 09:00": the phone form writes minute 00, the web form the chosen minute. */
+  surgerydate?: string
+  /** The slot on the operating table's schedule (手术台次), typed. */
+  surgerywhere?: string
+  /** The department (科室), a name of `officelist`; the sub-department (亚科室) is typed. */
+  office?: string
+  secondoffice?: string
+  /** Where the operating room is (手术室位置). */
+  floor?: string
   /** The name of the chosen surgery sub-type, and its id. */
   operationtype?: string
   operationtypeid?: Id
-  surgerydate?: string
   /** The server's figure that comes with the sub-type; handed to the staff step. */
   sale?: Id
   /** The surgery needs goods, tools: the entry offers their providers. */
@@ -104,11 +115,71 @@ export interface HospitalPart {
   [field: string]: unknown
 }
 
+/** The hospital form's rows, in its order; each is also a key `rule` may name. */
+export const HOSPITAL_FORM_KEYS = ['hospitaltitle', 'surgeon', 'doctor', 'surgerydate', 'surgerywhere', 'office', 'secondoffice', 'floor'] as const
+export type HospitalFormKey = (typeof HOSPITAL_FORM_KEYS)[number]
+
+/** The patient's sex as stored: 1 男, 2 女. */
+export const PatientSex = { male: 1, female: 2 } as const
+export type PatientSex = (typeof PatientSex)[keyof typeof PatientSex]
+export const SEX_TEXT: Record<PatientSex, string> = { 1: '男', 2: '女' }
+
 /** The patient part `opcpersoninfo`; the patient form fills it. */
 export interface PatientPart {
+  /** Absent while the draft has no patient part: the first save creates it. */
   id?: Id
   userreal?: string
+  /** PatientSex; anything else is no sex chosen. */
+  sex?: Id
+  /** Age, height (cm) and weight (kg), as text of digits. */
+  age?: string
+  bednumber?: string
+  /** The admission number of the hospital stay (住院号). */
+  admission?: string
+  /** Names of `diagnosislist`, `lesionlocationlist` and `diseasedregionlist`. */
+  diagnosis?: string
+  height?: string
+  weight?: string
+  /** At most 11 characters, not checked. */
+  persontelephone?: string
+  lesionlocation?: string
+  diseasedregion?: string
+  /** A second lesion location (病变次位置), typed. */
+  secondlesionlocation?: string
+  /** The imaging pictures: read back as the JSON text of the list of addresses, sent as the list. */
+  images?: string | string[]
   [field: string]: unknown
+}
+
+/** The patient form's fields that `rule` may name, in the phone form's order. */
+export const PATIENT_FORM_KEYS = [
+  'userreal',
+  'sex',
+  'age',
+  'bednumber',
+  'admission',
+  'diagnosis',
+  'height',
+  'weight',
+  'persontelephone',
+  'lesionlocation',
+  'diseasedregion',
+  'secondlesionlocation',
+  'images',
+] as const
+export type PatientFormKey = (typeof PATIENT_FORM_KEYS)[number]
+
+/** What `Hospitalorder/queryinfo` reads and the part forms write: `act` names the part. */
+export type DraftPartAct = 'opchospital' | 'opcperson' | 'opcstaff'
+
+/**
+ * `Hospitalorder/queryinfo`'s data: the stored fields of the part asked for, and
+ * `rule`, the keys of the fields the server requires in it. The forms mark those rows
+ * and check nothing themselves.
+ */
+export interface DraftPartInfo<T> {
+  info: T
+  rule: string[]
 }
 
 /** The staff part `opcstaffinfo`; the staff step fills it. The draft is submitted only with a `tasktitle`. */

@@ -39,3 +39,21 @@ export interface SurgeryTask {
   staffid?: number
   staffinfo?: ServiceStaff
 }
+
+/**
+ * A stored list of picture addresses, read the one guarded way: a list as sent, or the
+ * JSON text of one (as the server answers the patient's imaging pictures). Anything
+ * else, unreadable text included, gives no pictures; only non-empty text entries are
+ * kept, in their order.
+ */
+export function pictureList(value: unknown): string[] {
+  let list = value
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : []
+}

@@ -5,6 +5,7 @@
 // a refusal. What differs between the two pages is a layout option.
 import { computed, reactive, ref } from 'vue'
 import { GlobalEvent } from '@/constants/events'
+import { dateTimeText, type DateTimeForm } from '@/components/DateTimePicker'
 import { FROM_WEB, SessionKeys } from '@/constants/storage'
 import type { PageHandle } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
@@ -42,7 +43,7 @@ export interface ConfirmationLayout {
   /** "integer": a chosen mode's id is sent as an integer; "received": as the summary gave it. */
   transportId: 'integer' | 'received'
   /** The arrival time to the hour ("2027-03-05 09:00") or to the minute ("2027-03-05 09:25"). */
-  dateForm: 'hour' | 'minute'
+  dateForm: DateTimeForm
   /**
    * "request" for every kind; "requestWeb" for kinds 1 to 3, whose code-0 answer is a
    * notice shown in the tip modal (kind 4 always goes by `request`).
@@ -239,13 +240,9 @@ export function matchManagers(all: ManagerChoice[], text: string): ManagerChoice
   return text === '' ? all : all.filter((m) => m.userreal.includes(text))
 }
 
-const pad2 = (v: unknown) => String(v ?? '').padStart(2, '0')
-
 /** `expectdate` from the date picker's year, month, day and the time picker's hour (and minute). */
 export function expectDate(date: readonly unknown[], time: readonly unknown[], form: ConfirmationLayout['dateForm']): string {
-  const [y, m, d] = date
-  const [h, min] = time
-  return `${String(y ?? '')}-${pad2(m)}-${pad2(d)} ${pad2(h)}:${form === 'hour' ? '00' : pad2(min)}`
+  return dateTimeText(date, time, form)
 }
 
 // ---------------------------------------------------------- the form

@@ -3,7 +3,7 @@ export { default as ConfirmSections } from './ConfirmSections.vue'
 export { default as ConfirmProof } from './ConfirmProof.vue'
 export { default as ConfirmFoot } from './ConfirmFoot.vue'
 export { default as ArrivalPicker } from './ArrivalPicker.vue'
-export { FIRST_YEAR, arrivalStart, timeColumns, withUnit } from './arrival'
+export { FIRST_YEAR, pickerStart as arrivalStart, timeColumns, withUnit } from '@/components/DateTimePicker'
 export {
   createConfirmationCore,
   PHONE_CONFIRMATION,
