@@ -3,6 +3,7 @@ import { addhospitalsettlerecord, hospitalorderdetail, hospitalsettle, hospitals
 import { dropdowncondition } from '../hospital/optionLists'
 import { checkinfo, checkmyquto, opcline, opclineinvoicedrawertype, opcoperationtype, opcshop } from '../hospital/draft'
 import { checkstoreline } from '../hospital/productLines'
+import { opchospital, opcperson, queryinfo } from '../hospital/parts'
 import { submitHospitalOrder, submitordercost } from '../purchasing/checkout'
 
 const Hospitalorder: Controller = {
@@ -20,6 +21,9 @@ const Hospitalorder: Controller = {
   addhospitalsettlerecord,
   hospitalsettlerecord,
   hospitalorderdetail,
+  queryinfo,
+  opchospital,
+  opcperson,
 }
 
 export default Hospitalorder

@@ -1,8 +1,12 @@
 // The hospital order drafts the demo logins start with. kangtu has nearly finished one
 // (华岳 / 脊柱 at 杭州市第一人民医院, a lumbar fusion needing goods and tools, the
-// patient and an internal staff member named): only the providers, their products
-// and depots are left, so the submit can be walked. The others start without one.
+// patient with two imaging pictures, and an internal staff member named): only the
+// providers, their products and depots are left, so the submit can be walked. The
+// others start without one.
 import { HUAYUE_MAKER, nodeId } from './makers'
+
+/** kangtu's demo patient's imaging pictures (our own drawings); the part stores them as JSON text. */
+export const DEMO_IMAGING = ['/static/demo/xray_lumbar_front.svg', '/static/demo/xray_lumbar_side.svg']
 
 export interface DraftSeed {
   /** The login whose draft it is. */
@@ -49,7 +53,7 @@ export const draftSeeds: DraftSeed[] = [
       lesionlocation: '中央',
       diseasedregion: '脊柱',
       secondlesionlocation: '',
-      images: '[]',
+      images: JSON.stringify(DEMO_IMAGING),
     },
     staff: {
       ispublic: 0,

@@ -60,13 +60,22 @@ export const makersWithOutsideStaff: number[] = [101]
 export const surgerySlots = ['第一台', '第二台', '第三台', '第四台', '接台']
 
 /** Departments (科室). */
-export const offices = ['骨科', '创伤骨科', '脊柱外科', '关节外科', '运动医学科']
+export const offices = ['骨科', '脊柱外科', '创伤骨科', '关节外科', '麻醉科']
 
 /** Diagnoses (诊断). */
 export const diagnoses = ['股骨颈骨折', '胫骨平台骨折', '腰椎间盘突出症', '膝骨关节炎', '前交叉韧带断裂']
 
 /** Diseased regions (病变部位). */
-export const diseasedRegions = ['上肢', '下肢', '脊柱', '髋部']
+export const diseasedRegions = ['上肢', '下肢', '脊柱', '髋部', '膝部']
 
 /** Lesion locations (病变位置). */
-export const lesionLocations = ['左侧', '右侧', '双侧', '中央']
+export const lesionLocations = ['左侧', '右侧', '双侧', '中央', '多节段']
+
+/**
+ * `rule` of `Hospitalorder/queryinfo`: the fields each part form must carry, by the
+ * draft's product line (by name); a line not named requires nothing.
+ */
+export const partRules: Record<string, { opchospital: string[]; opcperson: string[] }> = {
+  脊柱: { opchospital: ['hospitaltitle', 'surgeon', 'surgerydate', 'office'], opcperson: ['userreal', 'sex', 'bednumber', 'diagnosis'] },
+  创伤: { opchospital: [], opcperson: [] },
+}

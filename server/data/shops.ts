@@ -139,7 +139,12 @@ shops.push(
   distributor(621, 101, '福州闽江医疗供应链有限公司', '闽江医疗', '福建省,福州市,鼓楼区', '五四路 158 号', '林静', '0591-87000621'),
 )
 
+/** No hospital is served on 运动医学: its hospital orders have no hospital to choose. */
 export const hospitals: Hospital[] = [
   { id: 1, title: '杭州市第一人民医院', region: '浙江省,杭州市,上城区', address: '浣纱路 261 号', shopids: [201], lines: ['创伤', '脊柱'] },
-  { id: 2, title: '宁波市第二医院', region: '浙江省,宁波市,海曙区', address: '西北街 41 号', shopids: [201, 301], lines: ['创伤', '运动医学'] },
+  { id: 2, title: '宁波市第二医院', region: '浙江省,宁波市,海曙区', address: '西北街 41 号', shopids: [201, 301], lines: ['创伤'] },
+  { id: 3, title: '宁波市第一医院', region: '浙江省,宁波市,海曙区', address: '柳汀街 59 号', shopids: [201, 301], lines: ['创伤', '脊柱', '关节'] },
+  { id: 4, title: '杭州市中医院', region: '浙江省,杭州市,西湖区', address: '体育场路 453 号', shopids: [201], lines: ['创伤', '脊柱', '关节'] },
+  { id: 5, title: '浙江省人民医院', region: '浙江省,杭州市,拱墅区', address: '上塘路 158 号', shopids: [201], lines: ['创伤', '脊柱', '关节'] },
+  { id: 6, title: '宁波大学附属人民医院', region: '浙江省,宁波市,鄞州区', address: '百丈东路 251 号', shopids: [301], lines: ['创伤', '脊柱', '关节'] },
 ]

@@ -19,6 +19,7 @@ import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
 import { readPayInfo } from '@/utils/payment'
 import { cartsAt, checkoutSummary } from '../../server/purchasing/carts'
+import { draftOf } from '../../server/hospital/draft'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
@@ -126,6 +127,14 @@ function orderDetailQuery(ctx: SampleContext): Query {
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
 const APPROVERS = ['kangtu', 'huayue'] as const
 
+
+/** The query the hospital order entry gives a part form of kangtu's demo draft: the part's id and the draft's line. */
+function draftPartQuery(part: 'hospital' | 'patient'): Query {
+  const kangtu = users.find((u) => u.uname === 'kangtu')!
+  const draft = draftOf(createServerState(), kangtu.id)!
+  return { id: String(draft[part]!.id), linepid: String(draft.line!.linepid) }
+}
+
 export const pageSamples: Record<string, PageSample> = {
   'pages/guide/guide': {},
   'pages/index/index': { users: MAIN_USERS },
@@ -190,6 +199,9 @@ export const pageSamples: Record<string, PageSample> = {
   // kangtu's nearly complete demo draft; ruihe has none; 华岳 has no superior to supply it.
   'pages/add_yydd/add_yydd': { users: MAIN_USERS },
   'pages/actal_cost/actal_cost': { sendsNothing: true },
+  // The two part forms of kangtu's demo draft, as its entry opens them (华岳 / 脊柱).
+  'pages/hospital_info/hospital_info': { query: () => draftPartQuery('hospital') },
+  'pages/patient_info/patient_info': { query: () => draftPartQuery('patient') },
 
   // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
   'pages/shouxin_ed/shouxin_ed': { users: MAIN_USERS },

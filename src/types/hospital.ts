@@ -122,7 +122,7 @@ export type HospitalFormKey = (typeof HOSPITAL_FORM_KEYS)[number]
 /** The patient's sex as stored: 1 男, 2 女. */
 export const PatientSex = { male: 1, female: 2 } as const
 export type PatientSex = (typeof PatientSex)[keyof typeof PatientSex]
-export const SEX_TEXT: Record<PatientSex, string> = { 1: '男', 2: '女' }
+export const SEX_TEXT: Record<PatientSex, '男' | '女'> = { 1: '男', 2: '女' }
 
 /** The patient part `opcpersoninfo`; the patient form fills it. */
 export interface PatientPart {
