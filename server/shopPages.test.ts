@@ -9,7 +9,7 @@ describe('the site’s pages under /shop/', () => {
     const kangtu = state.users.find((u) => u.uname === 'kangtu')!
     const html = shopPage(state, `//shop/publics/operationtypemap?guid=${startSession(state, kangtu.id)}`)!
     expect(html).toContain('<title>手术地图</title>')
-    expect(html.match(/<circle /g)).toHaveLength(2)
+    expect(html.match(/<circle /g)).toHaveLength(5)
     expect(html).toContain('杭州市第一人民医院')
     expect(html).toContain('宁波市第二医院')
     expect(html).not.toMatch(/<script|<link|src=/)

@@ -11,16 +11,19 @@ async function lists(uname: string, body: Record<string, unknown> = {}) {
 
 const hospitals = (data: Record<string, Array<Record<string, unknown>>>) => data.hospitallist!.map((h) => `${h.hospitalid} ${h.hospitaltitle}`)
 
+const KANGTU_ALL = ['1 杭州市第一人民医院', '2 宁波市第二医院', '3 宁波市第一医院', '4 杭州市中医院', '5 浙江省人民医院']
+
 describe('hospital option lists on the stand-in', () => {
   it.each([
-    ['kangtu', {}, ['1 杭州市第一人民医院', '2 宁波市第二医院']],
-    ['kangtu', { linepid: 1011 }, ['1 杭州市第一人民医院', '2 宁波市第二医院']],
-    ['kangtu', { linepid: '1012' }, ['1 杭州市第一人民医院']],
-    ['kangtu', { linepid: 1013 }, []],
-    ['kangtu', { linepid: '' }, ['1 杭州市第一人民医院', '2 宁波市第二医院']],
+    ['kangtu', {}, KANGTU_ALL],
+    ['kangtu', { linepid: 1011 }, KANGTU_ALL],
+    ['kangtu', { linepid: '1012' }, ['1 杭州市第一人民医院', '3 宁波市第一医院', '4 杭州市中医院', '5 浙江省人民医院']],
+    ['kangtu', { linepid: 1013 }, ['3 宁波市第一医院', '4 杭州市中医院', '5 浙江省人民医院']],
+    ['kangtu', { linepid: 5011 }, []],
+    ['kangtu', { linepid: '' }, KANGTU_ALL],
     // A type's id is no line.
     ['kangtu', { linepid: 10111 }, []],
-    ['ruihe', { linepid: 1011 }, ['2 宁波市第二医院']],
+    ['ruihe', { linepid: 1011 }, ['2 宁波市第二医院', '3 宁波市第一医院', '6 宁波大学附属人民医院']],
     ['huayue', {}, []],
   ])('%s %j: the hospitals its shop serves for the line', async (user, body, expected) => {
     expect(hospitals(await lists(user, body))).toEqual(expected)

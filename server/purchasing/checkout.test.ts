@@ -134,7 +134,7 @@ describe('placing an order on the stand-in', () => {
     const { state, call } = session('kangtu')
     await call('ShopCart/savecart', { authshopid: 101, type: 4, hospitalid: 1, productid: 1, num: 1, isdetail: 0 })
     const body = order({ type: 4, hospitalid: '1', linetype: 1, invoicedrawertype: 2 })
-    expect(await call('Hospitalorder/submitordercost', { ...body, hospitalid: 3 })).toMatchObject({ code: 0, msg: '请选择医院' })
+    expect(await call('Hospitalorder/submitordercost', { ...body, hospitalid: 6 })).toMatchObject({ code: 0, msg: '请选择医院' })
     const reply = await call('Hospitalorder/submitordercost', body)
     expect(orderRow(findOrder(state, (reply.data as { orderno: string }).orderno)!)).toMatchObject({
       orderno: 'XH202701040006',

@@ -45,6 +45,6 @@ describe('the hospital option lists', () => {
     const [withLine, bare] = app.requests('Hospitalorder/dropdowncondition').map((r) => r.body)
     expect(withLine).toMatchObject({ linepid: 1012 })
     expect(Object.keys(bare!)).not.toContain('linepid')
-    expect([forLine.hospitallist.length, all.hospitallist.length, all.officelist.length]).toEqual([1, 2, 5])
+    expect([forLine.hospitallist.length, all.hospitallist.length, all.officelist.length]).toEqual([4, 5, 5])
   })
 })

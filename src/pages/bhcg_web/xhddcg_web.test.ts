@@ -25,6 +25,10 @@ async function toHospital(app: Harness) {
   await choose(app, '选择医院', '杭州市第一人民医院')
 }
 
+/** 康途's hospitals on 华岳's lines 创伤 and 脊柱. */
+const TRAUMA_HOSPITALS = ['杭州市第一人民医院', '宁波市第二医院', '宁波市第一医院', '杭州市中医院', '浙江省人民医院']
+const SPINE_HOSPITALS = ['杭州市第一人民医院', '宁波市第一医院', '杭州市中医院', '浙江省人民医院']
+
 describe('the consumption picker', () => {
   it('after a restart reveals its boxes in order: supplier, manufacturer, line, hospital, then the rest, the list and the footer', async () => {
     const app = await openPicker()
@@ -66,9 +70,9 @@ describe('the consumption picker', () => {
     await choose(app, '请选择厂家', '华岳医疗器械制造')
     await choose(app, '选择产品线', '创伤')
     await openBox(app, '选择医院')
-    expect(openEntries(app)).toEqual(['杭州市第一人民医院', '宁波市第二医院'])
+    expect(openEntries(app)).toEqual(TRAUMA_HOSPITALS)
     await app.type('请输入关键词搜索', '宁波')
-    expect(openEntries(app)).toEqual(['宁波市第二医院'])
+    expect(openEntries(app)).toEqual(['宁波市第二医院', '宁波市第一医院'])
     await app.type('请输入关键词搜索', '上海')
     expect(openEntries(app)).toEqual(['暂无符合条件的医院'])
     await app.tap('暂无符合条件的医院')
@@ -77,7 +81,7 @@ describe('the consumption picker', () => {
     expect(openEntries(app)).toEqual([])
     await openBox(app, '选择医院')
     expect(app.field('请输入关键词搜索').value).toBe('')
-    expect(openEntries(app)).toEqual(['杭州市第一人民医院', '宁波市第二医院'])
+    expect(openEntries(app)).toEqual(TRAUMA_HOSPITALS)
   })
 
   it('a second hospital after paging starts the list again from page 1, keyed by the new hospital', async () => {
@@ -106,7 +110,7 @@ describe('the consumption picker', () => {
     expect(boxTexts(app).slice(0, 4)).toEqual(['华岳医疗器械制造有限公司', '华岳医疗器械制造', '脊柱', '宁波市第二医院'])
     expect(listRequests(app).at(-1)?.body).toMatchObject({ linepid: 1012, hospitalid: 2, page: 1 })
     await openBox(app, '宁波市第二医院')
-    expect(openEntries(app)).toEqual(['杭州市第一人民医院'])
+    expect(openEntries(app)).toEqual(SPINE_HOSPITALS)
   })
 
   it('another manufacturer hides the hospital box; the boxes below, the list and the footer stay, reloaded for the kept hospital', async () => {
@@ -147,13 +151,13 @@ describe('the consumption picker', () => {
     hold!({})
     await app.flush()
     await openBox(app, '选择医院')
-    expect(openEntries(app)).toEqual(['杭州市第一人民医院'])
+    expect(openEntries(app)).toEqual(SPINE_HOSPITALS)
 
     app.answer('Hospitalorder/dropdowncondition', { code: 0, msg: '系统繁忙' })
     await choose(app, '脊柱', '关节')
     expect(app.toast()).toBe('系统繁忙')
     await openBox(app, '选择医院')
-    expect(openEntries(app)).toEqual(['杭州市第一人民医院'])
+    expect(openEntries(app)).toEqual(SPINE_HOSPITALS)
   })
 
   it('no superior for hospital consumption: the dialog, and the restarted page stays', async () => {

@@ -65,7 +65,7 @@ describe('the hospital form page', () => {
       '亚科室: ',
       '手术室位置: 门诊楼 5 楼 3 号手术室',
     ])
-    expect(app.findAll('input').map((i) => i.placeholder)).toEqual(['请选择医院', '请输入主刀医生', '请输入主管医生', '请选择手术日期', '请输入手术台次', '请选择科室', '请输入亚科室', '请输入手术室位置'])
+    expect(app.findAll('input').map((i) => (i as HTMLInputElement).placeholder)).toEqual(['请选择医院', '请输入主刀医生', '请输入主管医生', '请选择手术日期', '请输入手术台次', '请选择科室', '请输入亚科室', '请输入手术室位置'])
     expect(app.has('保存信息')).toBe(true)
   })
 
