@@ -117,7 +117,7 @@ const num = (v: unknown) => {
 }
 
 /** A write's `data`: the object sent, or JSON text of one. */
-function record(v: unknown): Fields {
+export function record(v: unknown): Fields {
   let value = v
   if (typeof v === 'string') {
     try {

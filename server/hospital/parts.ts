@@ -7,26 +7,15 @@
 import { fail, ok, type Action, type Ctx } from '../context'
 import { partRules } from '../data/hospitalOptions'
 import { treeNodes } from '../data/makers'
-import { draftOf, newPartId, type HospitalDraft } from './draft'
+import { HOSPITAL_FORM_KEYS, PATIENT_FORM_KEYS } from '../../src/types/hospital'
+import { draftOf, newPartId, record, type HospitalDraft } from './draft'
 
 type Fields = Record<string, unknown>
 
 /** What the hospital form writes beside the hospital itself. */
-const HOSPITAL_TEXT_FIELDS = ['surgeon', 'doctor', 'surgerydate', 'surgerywhere', 'office', 'secondoffice', 'floor'] as const
+const HOSPITAL_TEXT_FIELDS = HOSPITAL_FORM_KEYS.filter((k) => k !== 'hospitaltitle')
 /** What the patient form writes beside the sex and the pictures. */
-const PATIENT_TEXT_FIELDS = [
-  'userreal',
-  'age',
-  'bednumber',
-  'admission',
-  'diagnosis',
-  'height',
-  'weight',
-  'persontelephone',
-  'lesionlocation',
-  'diseasedregion',
-  'secondlesionlocation',
-] as const
+const PATIENT_TEXT_FIELDS = PATIENT_FORM_KEYS.filter((k) => k !== 'sex' && k !== 'images')
 
 /** The refusal of a form without a field its line requires. */
 export const MISSING_FIELD_TEXT: Record<string, string> = {
@@ -60,19 +49,6 @@ type Act = keyof typeof PART_OF
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const filled = (v: unknown) => text(v).trim() !== ''
-
-/** A write's `data`: the object sent, or JSON text of one. */
-function record(v: unknown): Fields {
-  let value = v
-  if (typeof v === 'string') {
-    try {
-      value = JSON.parse(v)
-    } catch {
-      return {}
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
-}
 
 /** The fields the draft's line requires in the part of this act. */
 function ruleOf(draft: HospitalDraft | undefined, act: Exclude<Act, 'opcstaff'>): string[] {

@@ -2,5 +2,5 @@ export { useHospitalDraft, checkoutAddress, PHONE_DRAFT_ENTRY, WEB_DRAFT_ENTRY, 
 export { createDepotChoice, type DepotChoice, type DepotRole } from './depotChoice'
 export { default as DepotPopup } from './DepotPopup.vue'
 export * from './read'
-export { usePartForm, readRule, namePlace, SAVED_TEXT, BACK_AFTER_SAVE_MS, type PartForm, type PartFormOptions, type PartFormVariant } from './partForm'
+export { usePartForm, readRule, namePlace, loadOnHandedPart, partFormProps, type PartSendData, SAVED_TEXT, BACK_AFTER_SAVE_MS, type PartForm, type PartFormOptions, type PartFormVariant } from './partForm'
 export { default as PartField } from './PartField.vue'

@@ -3,7 +3,7 @@
 // line, only then the stored part with the server's `rule`, and the save of the whole
 // form. The page goes back 1500 ms after a save; the component stays for further edits
 // and raises `getData`, on which the web entry reads the draft again.
-import { ref } from 'vue'
+import { computed, ref, watch, type PropType } from 'vue'
 import { GlobalEvent } from '@/constants/events'
 import type { PageHandle } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
@@ -34,6 +34,34 @@ export function readRule(value: unknown): string[] {
 /** Where a one-column picker of names opens: the first row of that name, else the first row. */
 export function namePlace(names: readonly string[], name: unknown): number {
   return Math.max(0, names.indexOf(asText(name)))
+}
+
+/** What the web entry hands an embedded part form: the part's `id` ("" while none) and the draft's `linepid`. */
+export interface PartSendData {
+  id?: unknown
+  linepid?: unknown
+}
+
+/** The props of an embedded part form. */
+export const partFormProps = {
+  propSendData: { type: null as unknown as PropType<PartSendData>, default: (): PartSendData => ({}) },
+}
+
+/**
+ * Loads an embedded form when it is created and again whenever the entry hands
+ * another `id` or `linepid`; equal values, as text, load nothing (the entry hands them
+ * again after every read of the draft).
+ */
+export function loadOnHandedPart(sent: () => unknown, load: (id: string, linepid: string) => void): void {
+  const handed = computed(() => {
+    const data = asRecord<PartSendData>(sent())
+    return { id: asText(data.id), linepid: asText(data.linepid) }
+  })
+  watch(
+    () => `${handed.value.id}\n${handed.value.linepid}`,
+    () => load(handed.value.id, handed.value.linepid),
+    { immediate: true },
+  )
 }
 
 export interface PartFormOptions {

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { isSet, plain, usePartForm, type PartFormVariant } from '@/components/HospitalDraft'
 import type { PageHandle } from '@/platform/nav/lifecycle'
-import { SEX_TEXT, type PatientFormKey, type PatientPart, type PatientSex } from '@/types/hospital'
+import { PATIENT_FORM_KEYS, SEX_TEXT, type PatientFormKey, type PatientPart, type PatientSex } from '@/types/hospital'
 import { pictureList } from '@/types/surgery'
 import { asText } from '@/utils/read'
 
@@ -19,6 +19,9 @@ export const digitsOf = (text: string) => text.replace(/\D+/g, '')
 
 /** What the phone field keeps of the typed text: its first 11 characters. */
 export const phoneOf = (text: string) => [...text].slice(0, PHONE_LENGTH).join('')
+
+/** The fields held as text. */
+export type PatientTextKey = Exclude<PatientFormKey, 'sex' | 'images'>
 
 export type SexWord = '' | '男' | '女'
 export const SEX_WORDS: readonly SexWord[] = ['男', '女']
@@ -57,21 +60,7 @@ const ROWS: Record<PatientFormKey, PatientRow> = {
 const order = (keys: readonly PatientFormKey[]): readonly PatientRow[] => keys.map((k) => ROWS[k])
 
 /** The page's rows, top to bottom. */
-export const PAGE_PATIENT_ROWS = order([
-  'userreal',
-  'sex',
-  'age',
-  'bednumber',
-  'admission',
-  'diagnosis',
-  'height',
-  'weight',
-  'persontelephone',
-  'lesionlocation',
-  'diseasedregion',
-  'secondlesionlocation',
-  'images',
-])
+export const PAGE_PATIENT_ROWS = order(PATIENT_FORM_KEYS)
 
 /** The component's fields in their order; the pictures below them. */
 export const COMPONENT_PATIENT_ROWS = order([
@@ -90,8 +79,8 @@ export const COMPONENT_PATIENT_ROWS = order([
   'images',
 ])
 
-/** The fields shown as typed or chosen text. */
-const TEXT_KEYS = ['userreal', 'age', 'bednumber', 'admission', 'diagnosis', 'height', 'weight', 'persontelephone', 'lesionlocation', 'diseasedregion', 'secondlesionlocation'] as const
+/** The fields shown as typed or chosen text: all but the sex and the pictures. */
+const TEXT_KEYS = PATIENT_FORM_KEYS.filter((k): k is PatientTextKey => k !== 'sex' && k !== 'images')
 
 /** The form's record: the part's fields, the sex as the shown word, the pictures as a list. */
 export type PatientFormRecord = Omit<PatientPart, 'sex' | 'images'> & { sex: SexWord; images: string[] }
@@ -150,7 +139,7 @@ export function usePatientForm(options: { page: PageHandle; variant: PartFormVar
     required: part.required,
     /** Reads the lists of the line and the part (`id`, "" while the draft has none). */
     load: (id: string, linepid: string) => part.load(id, linepid),
-    setText(key: (typeof TEXT_KEYS)[number], value: string) {
+    setText(key: PatientTextKey, value: string) {
       form.value[key] = value
     },
     setSex(word: SexWord) {
@@ -166,4 +155,3 @@ export function usePatientForm(options: { page: PageHandle; variant: PartFormVar
 }
 
 export type PatientForm = ReturnType<typeof usePatientForm>
-export type PatientTextKey = (typeof TEXT_KEYS)[number]
