@@ -14,7 +14,6 @@ import { createServerState } from './state'
 import { createChannelServer } from './socket'
 import { serveSite, site } from './site'
 import { demoLogins } from './demo'
-import { approveNewOrdersAfter } from './orders/store'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,9 +65,6 @@ function sendFile(res: ServerResponse, file: string, cache: string) {
   createReadStream(file).pipe(res)
 }
 
-/** How long after a new order arrives the stand-in approves it itself (no approval inbox yet). */
-export const AUTO_APPROVE_MS = 10_000
-
 export async function startStandIn(options: { port?: number; host?: string; dist?: string } = {}) {
   const dist = resolve(options.dist ?? fileURLToPath(new URL('../dist', import.meta.url)))
   const uploadDir = await mkdtemp(join(tmpdir(), 'corvala-uploads-'))
@@ -76,7 +72,6 @@ export async function startStandIn(options: { port?: number; host?: string; dist
   const channel = createChannelServer(state)
   // STANDIN_REQUIRE_UPDATE=1: the version check asks for an update (also /__stand-in/update?required=1).
   site(state).requireUpdate = process.env.STANDIN_REQUIRE_UPDATE === '1'
-  const stopApproving = approveNewOrdersAfter(state, AUTO_APPROVE_MS)
 
   const server = createServer(async (req, res) => {
     try {
@@ -150,7 +145,6 @@ export async function startStandIn(options: { port?: number; host?: string; dist
     state,
     close: () =>
       new Promise<void>((res) => {
-        stopApproving()
         for (const c of wss.clients) c.terminate()
         wss.close()
         server.closeAllConnections()

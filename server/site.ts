@@ -40,6 +40,7 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.html': 'text/html; charset=utf-8',
   '.svg': 'image/svg+xml',
+  '.xls': 'application/vnd.ms-excel',
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Controller } from '../context'
+import { authofflineorder, authorder, authorderout, authorderoutrecord, authorderput } from '../approvals/inboxes'
 import { cancelorder, createdepot, createorderput } from '../orders/actions'
 import { borrowsaleorder, borrowsaleorderdetail } from '../orders/borrowSales'
 import {
@@ -40,6 +41,11 @@ const Order: Controller = {
   changeordernum,
   createorderout,
   createreturnputorder,
+  authorder,
+  authorderout,
+  authorderput,
+  authorderoutrecord,
+  authofflineorder,
 }
 
 export default Order

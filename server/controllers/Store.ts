@@ -1,4 +1,5 @@
 import type { Controller } from '../context'
+import { shopcamp } from '../approvals/qualifications'
 import { refusedApplication } from './Login'
 import { categoryshop, managerauthentication, usercenter } from '../usercenter'
 import { quota } from '../purchasing/creditLines'
@@ -26,6 +27,7 @@ const Store: Controller = {
   checkauthmanager,
   checkcategorydepot,
   submitorder,
+  shopcamp,
 }
 
 export default Store

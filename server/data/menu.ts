@@ -92,6 +92,9 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
           entry('待我审核的采购单', '/pages/dwshcgd/dwshcgd', '下级提交的采购申请', 'blue', figures?.auditnum ?? 0),
           entry('待我审核出库申请', '/pages/dwshckd/dwshcksq', '仓库提交的出库申请', 'orange', 1),
           entry('下级线下采购入库审核', '/pages/dwshxjdd/dwshxjdd', '下级线下采购的入库申请', 'purple'),
+          entry('待我审核的出库单', '/pages/dwshckd/dwshckd?type=ckd', '待审核的销售出库单', 'green'),
+          entry('待我审核的入库单', '/pages/dwshckd/dwshckd?type=rkd', '仓库提交的上架申请', 'blue'),
+          entry('待审核首营资质', '/pages/dshsyzz/dshsyzz', '上下级提交的首营资料', 'orange'),
         ],
       }),
     )

@@ -65,10 +65,13 @@ export interface DemoPayment {
 export interface DemoDocuments {
   /** An inbound document whose put-away application stands at this AuditStatus, not yet put in. */
   inbound?: { authstatus: number }
-  /** The outbound document of an order not yet shipped: scanned out or not. */
-  outbound?: { isout: 0 | 1 }
-  /** The supplier's scan-out runs (hospital orders), oldest first. */
-  records?: Array<{ num: number; isdelivery: 0 | 1; addtime: string }>
+  /**
+   * The outbound document of an order not yet shipped: scanned out or not; its approval
+   * (AuditStatus, approved unless given) and, for a document made by hand, LineType 2.
+   */
+  outbound?: { isout: 0 | 1; authstatus?: number; linetype?: number }
+  /** The supplier's scan-out runs, oldest first; each run's application approved unless given. */
+  records?: Array<{ num: number; isdelivery: 0 | 1; addtime: string; authstatus?: number; authreason?: string }>
 }
 
 /** What the order lists read of an order's way after its approval. */
@@ -252,8 +255,18 @@ const SPREAD: SpreadRow[] = [
   { name: 'stock-refused-silent', type: 1, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-02 15:40:03', lines: [{ productid: 5, num: 1 }] },
   { name: 'stock-under-review', type: 1, status: 0, authstatus: 0, linetype: 1, addtime: '2027-01-02 10:05:36', lines: [{ productid: 14, num: 6 }] },
   { name: 'stock-paid', type: 1, status: 1, authstatus: 1, linetype: 1, addtime: '2027-01-02 09:30:18', lines: [{ productid: 9, num: 1 }] },
-  // The supplier lowered the screws from 6 to 4; its outbound document waits to be scanned out.
-  { name: 'stock-preparing', type: 1, status: 2, authstatus: 1, linetype: 1, addtime: '2027-01-01 14:10:27', lines: [{ productid: 17, num: 4, oldnum: 6 }, { productid: 20, num: 4 }], documents: { outbound: { isout: 0 } } },
+  // The supplier lowered the screws from 6 to 4; its outbound document waits to be scanned
+  // out again after the approver refused the first scan-out.
+  {
+    name: 'stock-preparing',
+    type: 1,
+    status: 2,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2027-01-01 14:10:27',
+    lines: [{ productid: 17, num: 4, oldnum: 6 }, { productid: 20, num: 4 }],
+    documents: { outbound: { isout: 0 }, records: [{ num: 8, isdelivery: 0, addtime: '2027-01-02 11:05:40', authstatus: 2, authreason: '扫码数量与出库单不符，请重新扫码' }] },
+  },
   {
     name: 'stock-shipped',
     type: 1,
@@ -293,7 +306,17 @@ const SPREAD: SpreadRow[] = [
   { name: 'loan-approved', type: 2, status: 0, authstatus: 1, linetype: 1, addtime: '2027-01-01 10:26:13', lines: [{ productid: 27, num: 1 }] },
   { name: 'loan-paid', type: 2, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 11:44:38', lines: [{ productid: 28, num: 1 }] },
   // Scanned out, not yet dispatched.
-  { name: 'loan-preparing', type: 2, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 10:12:57', lines: [{ productid: 23, num: 2 }], documents: { outbound: { isout: 1 } } },
+  // Its scan-out application waits for the supplier's approver.
+  {
+    name: 'loan-preparing',
+    type: 2,
+    status: 2,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-30 10:12:57',
+    lines: [{ productid: 23, num: 2 }],
+    documents: { outbound: { isout: 1 }, records: [{ num: 2, isdelivery: 0, addtime: '2026-12-31 09:20:15', authstatus: 0 }] },
+  },
   { name: 'loan-shipped', type: 2, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-29 15:03:19', lines: [{ productid: 24, num: 3 }], progress: { notnum: 1 } },
   // Its inbound document's put-away is approved; the units are not yet put in.
   { name: 'loan-received', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-27 09:21:40', lines: [{ productid: 25, num: 1 }], loanEndsIn: 20 * DAY, progress: { iseye: 0 }, documents: { inbound: { authstatus: 1 } } },
@@ -310,8 +333,18 @@ const SPREAD: SpreadRow[] = [
   { name: 'hospital-approved', type: 3, status: 0, authstatus: 1, linetype: 1, addtime: '2027-01-02 14:02:19', producttype: 2 },
   { name: 'hospital-refused', type: 3, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-01 16:44:50', authreason: '手术日期有误，请核对后重新提交' },
   { name: 'hospital-paid', type: 3, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 09:37:06' },
-  { name: 'hospital-preparing', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 13:25:41' },
-  { name: 'hospital-preparing-tools', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-29 10:50:28', producttype: 2 },
+  // Outbound documents waiting for the supplier's approver; the tools' one was made by hand.
+  { name: 'hospital-preparing', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 13:25:41', documents: { outbound: { isout: 0, authstatus: 0 } } },
+  {
+    name: 'hospital-preparing-tools',
+    type: 3,
+    status: 2,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-29 10:50:28',
+    producttype: 2,
+    documents: { outbound: { isout: 0, authstatus: 0, linetype: 2 } },
+  },
   // Two scan-out runs, one dispatched; not linked to another order yet.
   {
     name: 'hospital-shipped',
@@ -329,7 +362,24 @@ const SPREAD: SpreadRow[] = [
       ],
     },
   },
-  { name: 'hospital-shipped-tools', type: 3, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-27 11:06:45', producttype: 2 },
+  // One tool dispatched; the second run's application waits for the supplier's approver.
+  {
+    name: 'hospital-shipped-tools',
+    type: 3,
+    status: 3,
+    authstatus: 1,
+    linetype: 1,
+    addtime: '2026-12-27 11:06:45',
+    producttype: 2,
+    progress: { notnum: 1 },
+    havenum: [1, 0],
+    documents: {
+      records: [
+        { num: 1, isdelivery: 1, addtime: '2026-12-28 09:12:40' },
+        { num: 1, isdelivery: 0, addtime: '2026-12-28 15:47:06', authstatus: 0 },
+      ],
+    },
+  },
   // Linked to the shipped one.
   {
     name: 'hospital-received',
@@ -384,6 +434,10 @@ const SPREAD: SpreadRow[] = [
   { name: 'loan-processing-offline', type: 2, status: 7, authstatus: 1, linetype: 0, addtime: '2026-12-19 14:25:48', lines: [{ productid: 27, num: 1 }], progress: { isput: 1, isreturnmailinfo: 1 } },
   // Two units came back and wait for their recovery inbound document.
   { name: 'loan-returned', type: 2, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-14 10:37:22', lines: [{ productid: 26, num: 2 }], progress: { isput: 1, refundnum: 2, isautheye: 0 } },
+
+  // Received orders whose put-away the buyer's approver decides: applied for, and refused.
+  { name: 'stock-putaway-applied', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-23 10:22:18', lines: [{ productid: 7, num: 3 }], documents: { inbound: { authstatus: 0 } } },
+  { name: 'loan-putaway-refused', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-21 15:36:44', lines: [{ productid: 24, num: 1 }], loanEndsIn: 25 * DAY, documents: { inbound: { authstatus: 2 } } },
 ]
 
 interface Buyer {

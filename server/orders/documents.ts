@@ -33,6 +33,8 @@ export interface StoredInbound extends StoredDocument {
   /** 0 not yet put in. */
   isput: number
   isputcloud: number
+  /** Why the approver refused the put-away (`authstatus` 2). */
+  authreason?: string
 }
 
 /** An order's outbound document: what the supplier scans out of its warehouse. */
@@ -45,6 +47,8 @@ export interface StoredOutbound extends StoredDocument {
   /** When it was scanned out; "" before. */
   outtime: string
   isoutcloud: number
+  /** Why the supplier's approver refused the document (`authstatus` 2). */
+  authreason?: string
 }
 
 /** One scan-out run against an order's outbound document: one delivery to the buyer. */
@@ -61,6 +65,8 @@ export interface StoredOutboundRecord {
   authstatus: number
   /** The supplier, who audits the run and dispatches it. */
   authshopid: number
+  /** Why the supplier's approver refused the run (`authstatus` 2). */
+  authreason?: string
 }
 
 const FIRST_INBOUND = 9001
@@ -120,7 +126,8 @@ export function outboundsOf(state: ServerState): StoredOutbound[] {
     ordersOf(state)
       .filter((o) => o.outorderno !== '')
       .map((order, i): StoredOutbound => {
-        const isout = shipped(order) ? 1 : (seedOf(order).outbound?.isout ?? 0)
+        const seeded = seedOf(order).outbound
+        const isout = shipped(order) ? 1 : (seeded?.isout ?? 0)
         return {
           ...documentOf(order, daysAfter(order.addtime, 1), true),
           id: FIRST_OUTBOUND + i,
@@ -128,8 +135,11 @@ export function outboundsOf(state: ServerState): StoredOutbound[] {
           authshopid: order.authshopid,
           isout,
           outtime: isout === 1 ? daysAfter(order.addtime, 1) : '',
-          authstatus: 1,
+          authstatus: seeded?.authstatus ?? 1,
+          authreason: '',
           isoutcloud: 0,
+          // A document made by hand says so whatever its order.
+          ...(seeded?.linetype === undefined ? {} : { linetype: seeded.linetype }),
         }
       }),
   )
@@ -227,7 +237,8 @@ export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
           num: run.num,
           addtime: run.addtime,
           isdelivery: run.isdelivery,
-          authstatus: 1,
+          authstatus: run.authstatus ?? 1,
+          authreason: run.authreason ?? '',
           authshopid: order.authshopid,
         })
       }

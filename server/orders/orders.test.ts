@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lineBetween } from '../purchasing/creditLines'
 import { createServerState } from '../state'
 import { session } from '../testing'
-import { addOrder, approveNewOrdersAfter, approveOrder, findOrder, nextNumber, orderRow, ordersOf, watchNewOrders } from './store'
+import { addOrder, approveOrder, findOrder, nextNumber, orderRow, ordersOf, watchNewOrders } from './store'
 import { topUpsOf } from './payment'
 
 const line = (state: ReturnType<typeof createServerState>) => lineBetween(state, 201, 101)!
@@ -68,22 +68,6 @@ describe('the order store', () => {
     [['BH202701040009'], 'CZ', '2027-01-05', 'CZ202701050001'],
   ])('numbers after %j with %s on %s: %s', (taken, prefix, day, expected) => {
     expect(nextNumber(taken, prefix, new Date(`${day}T12:00:00`).getTime())).toBe(expected)
-  })
-
-  it('on a port, approves each new order 10 s after it arrives, until stopped', () => {
-    vi.useFakeTimers()
-    const { state } = session('kangtu')
-    const stop = approveNewOrdersAfter(state, 10_000)
-    const draft = { type: 1, shopid: 201, authshopid: 101, linetype: 1, authmanagerid: 5003, lines: [{ productid: 1, num: 1, price: 1280 }] }
-    const first = addOrder(state, draft)
-    vi.advanceTimersByTime(9_999)
-    expect(first.authstatus).toBe(0)
-    vi.advanceTimersByTime(1)
-    expect(first.authstatus).toBe(1)
-    const second = addOrder(state, draft)
-    stop()
-    vi.advanceTimersByTime(10_000)
-    expect(second.authstatus).toBe(0)
   })
 })
 

@@ -307,27 +307,6 @@ export function watchNewOrders(state: ServerState, watch: Watcher): () => void {
   }
 }
 
-/**
- * Until the approval inboxes exist, the stand-in on a port approves each new order
- * itself `ms` after it arrives. Returns the way to stop (pending approvals included).
- */
-export function approveNewOrdersAfter(state: ServerState, ms: number): () => void {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const stopWatching = watchNewOrders(state, (order) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      approveOrder(state, order.orderno)
-    }, ms)
-    timer.unref?.()
-    timers.add(timer)
-  })
-  return () => {
-    stopWatching()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  }
-}
-
 /** An order as the order lists and cards read it (`OrderRecord`). */
 export function orderRow(order: StoredOrder) {
   const { payment, extra, openreceipts: _open, ...fields } = order
