@@ -90,7 +90,7 @@ describe('the approval inboxes', () => {
     expect(await ruihe.call(path, { act: 'operate', id, authstatus: 1, lineauthstatus: 1 })).toMatchObject({ code: 0, msg: '无审核权限' })
   })
 
-  it.each<[string, string, 'authstatus' | 'lineauthstatus', (s: ServerState, id: number) => Record<string, unknown> | undefined]>([
+  it.each<[string, string, 'authstatus' | 'lineauthstatus', (s: ServerState, id: number) => object | undefined]>([
     ['Order/authorder', rh('stock-under-review'), 'authstatus', (s) => findOrder(s, rh('stock-under-review'))],
     ['Order/authorderout', rh('hospital-preparing'), 'authstatus', (s, id) => outboundsOf(s).find((d) => d.id === id)],
     ['Order/authorderput', kt('stock-putaway-applied'), 'authstatus', (s, id) => inboundsOf(s).find((d) => d.id === id)],

@@ -243,6 +243,14 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/concat_page/concat_page': subMenu('pages/concat_page/concat_page', MAIN_USERS),
   'pages/kcpd_page/kcpd_page': subMenu('pages/kcpd_page/kcpd_page', MAIN_USERS),
 
+  // The approval inboxes as the sub-menu "待我审核" opens them: what waits for each approver.
+  'pages/dwshcgd/dwshcgd': { users: APPROVERS },
+  'pages/dwshckd/dwshckd': { query: { type: 'ckd' }, users: APPROVERS },
+  'pages/dwshckd/dwshcksq': { users: APPROVERS },
+  'pages/dwshxjdd/dwshxjdd': { users: APPROVERS },
+  // 康途 reviews twelve documents; 华岳 none.
+  'pages/dshsyzz/dshsyzz': { users: APPROVERS },
+
   // Stocktaking, as the sub-menu opens it: each user's own tree and records.
   'pages/add_pd/add_pd': { users: MAIN_USERS },
   'pages/pd_record/pd_record': { users: MAIN_USERS },

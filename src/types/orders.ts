@@ -424,3 +424,38 @@ export interface LineChoice {
   maker: ProductLine
   line: ProductLine
 }
+
+// ------------------------------------------------------------ qualification review
+
+/** One file of a qualification document. */
+export interface QualificationFile {
+  title: string
+  /** Its address: a picture, a web page or a document to download. */
+  url: string
+}
+
+/** A first-business qualification document waiting for the user's review (`Store/shopcamp`). */
+export interface QualificationDocument {
+  id: number
+  /** The organisation that filed it. */
+  organtitle: string
+  /** 1 a subordinate's document; any other value the superior's. */
+  type: number
+  title: string
+  /** 0 pending, 1 passed, 2 refused. */
+  status: number
+  /** The document's name. */
+  papertitle: string
+  /** Date of issue. */
+  givedate: string
+  /** End of validity. */
+  validitydate: string
+  /** Days of validity left, as the server counts them. */
+  difday: number | string
+  addtime: string
+  remark: string
+  /** Why it was refused (`status` 2). */
+  reason: string
+  /** Its files: the JSON text of a list of `QualificationFile`. */
+  otherfileinfo: string
+}

@@ -56,6 +56,13 @@ export interface OutboundRecord {
   num: number
   /** 0 not dispatched, 1 dispatched. */
   isdelivery: number
+  /** In the scan-out application inbox: the order's kind (`OrderKind`). */
+  type?: number
+  /** The application's approval: 0 pending, 1 passed, 2 refused. */
+  authstatus?: AuditStatus | number
+  /** The server's text of `authstatus`. */
+  authstatusname?: string
+  authreason?: string
 }
 
 // ------------------------------------------------------------ stock units

@@ -45,6 +45,10 @@ export interface OrderListOptions {
   statusList?: boolean
   /** Load when the page loads (default true). */
   immediate?: boolean
+  /** Each load shows the loading indicator "加载中..." (default true). */
+  overlay?: boolean
+  /** What the page adds to each row as it arrives (a key of its own, a text the card shows). */
+  readRow?: (row: OrderListRow) => OrderListRow
 }
 
 export interface OrderList {
@@ -96,7 +100,7 @@ export function useOrderList(options: OrderListOptions): OrderList {
     const reply = await request<unknown>({
       url: options.url,
       data: { page: pageNo, ...options.fields() },
-      hideLoading: false,
+      hideLoading: !(options.overlay ?? true),
       loadingText: '加载中...',
     })
     const slice = asRecord<Record<string, unknown>>(reply.data)
@@ -105,7 +109,8 @@ export function useOrderList(options: OrderListOptions): OrderList {
       statusChoices.value = statusChoicesOf(slice.statuslist)
     }
     // Rows that are no record have nothing to show or act on.
-    return { ...slice, data: asList(slice.data).filter(isRecord) } as never
+    const rows = asList(slice.data).filter(isRecord)
+    return { ...slice, data: options.readRow ? rows.map(options.readRow) : rows } as never
   })
 
   const guards = new Map<string, SubmitGuard>()
