@@ -1,14 +1,15 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { startSession } from '../server/app'
-import { approveOrder, ordersOf } from '../server/orders/store'
+import { ordersOf } from '../server/orders/store'
 import { lineBetween } from '../server/purchasing/creditLines'
+import { confirmPass, findInInbox, openAudit, openPurchaseInbox } from './approvalSteps'
 import { chooseArrivalAndAuditor, openPickerFromHome } from './purchasing'
-import { expectPage, openApp, openStackAt, phoneContext, rawStorage, received, screenshot, useBrowser, visiblePage } from './support'
+import { expectPage, openApp, openHomeAs, openStackAt, phoneContext, rawStorage, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 
 describe('the whole purchase road', () => {
-  it('kangtu buys from 华岳: picker, cart, confirmation, approval, and pays the order from the credit line', async () => {
+  it('kangtu buys from 华岳: picker, cart, confirmation, 林涛’s approval in his inbox, and pays the order from the credit line', async () => {
     const state = ctx.standIn.state
     const user = state.users.find((u) => u.uname === 'kangtu')!
     const guid = startSession(state, user.id)
@@ -72,8 +73,12 @@ describe('the whole purchase road', () => {
     await done.getByRole('button', { name: '确定' }).click()
     await expectPage(page, 'pages/index/index')
 
-    // The auditor approves; the buyer pays from the pending-payment list's address.
-    approveOrder(state, order.orderno)
+    // The auditor named at checkout, 华岳's 林涛, passes it in his inbox; the buyer then
+    // pays from the pending-payment list's address.
+    const auditor = await openHomeAs(ctx, 'huayue')
+    const row = await findInInbox(await openPurchaseInbox(auditor), order.orderno)
+    await confirmPass(auditor, await openAudit(auditor, row), row)
+    expect(order).toMatchObject({ authstatus: 1, authreason: '' })
     const lineBefore = lineBetween(state, 201, 101)!.amount
     const context = await phoneContext(ctx, rawStorage(session))
     onTestFinished(() => context.close())
