@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { KANGTU_BUYER, RUIHE_BUYER, receivingNumber, spreadNumber } from '../data/orders'
 import { TWO_PART_CODE } from '../data/stock'
-import { session } from '../testing'
+import { callers, type TestReply } from '../testing'
 import { stockOf } from '../warehouse/stock'
 import { outboundRecordsOf, recordsOfOrder } from './documents'
 import { INCOMPLETE, NO_RECEIVER, NOT_IN_DELIVERY } from './receipts'
@@ -11,17 +11,7 @@ import { TOO_MANY } from './undelivered'
 const kt = (name: string) => spreadNumber(KANGTU_BUYER, name)
 const rh = (name: string) => spreadNumber(RUIHE_BUYER, name)
 
-type Reply = { code: number; msg: string; data: any }
-
-/** Callers on one shared server. */
-function callers() {
-  const first = session('kangtu')
-  const as = (uname: string) => {
-    const s = uname === 'kangtu' ? first : session(uname, first.state)
-    return async (path: string, body: Record<string, unknown> = {}) => (await s.call(path, body)) as Reply
-  }
-  return { state: first.state, as }
-}
+type Reply = TestReply
 
 /** The showcase order's deliveries, oldest first: received, waiting, not dispatched. */
 function showcaseRuns(state: ReturnType<typeof callers>['state']) {

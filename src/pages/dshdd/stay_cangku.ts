@@ -2,15 +2,15 @@
 // the cancel mode, gives up delivering some units of a line.
 import { ref } from 'vue'
 import type { FieldLine } from '@/components/FieldCard'
-import { createPager } from '@/components/ListPager'
 import { GlobalEvent } from '@/constants/events'
 import { onLoad, usePage } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
 import type { OrderLine } from '@/types/orders'
 import { queryText } from '@/utils/query'
-import { asList, asNumber, asRecord, asText } from '@/utils/read'
+import { asNumber, asText } from '@/utils/read'
 import { createSubmitGuard, type SubmitGuard } from '@/utils/submitGuard'
 import { confirm, ignoreFailure, msg, request } from '@/utils/util'
+import { useOrderRows } from './orderRows'
 
 /** The mode of the supplier's outbound documents, spelled as they send it. */
 export const CANCEL_MODE = 'cancal'
@@ -45,21 +45,10 @@ const SETTLE_MS = 1500
 export function useUndeliveredLines() {
   const page = usePage()
   const cancelMode = ref(false)
-  let orderno = ''
-  const lines = createPager<UndeliveredLine>(
-    async () => {
-      const reply = await request<unknown>({ url: 'Order/notdeliverproduct', data: { page: 1, orderno }, hideLoading: false, loadingText: '加载中...' })
-      return asList(reply.data).map((line) => asRecord<UndeliveredLine>(line)).filter((line) => Object.keys(line).length > 0)
-    },
-    { keepRowsOnReload: true },
-  )
-
   onLoad((query) => {
-    orderno = queryText(query.orderno)
     cancelMode.value = queryText(query.type) === CANCEL_MODE
-    void lines.reload()
   })
-  page.on(GlobalEvent.refreshDeliver, () => void lines.reload())
+  const lines = useOrderRows<UndeliveredLine>('Order/notdeliverproduct')
 
   // The pop-up works on one line; its "确定" acts once per opening until the pop-up
   // has closed after a success (a second tap would cancel the quantity twice).
