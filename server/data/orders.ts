@@ -615,15 +615,6 @@ export const RECEIVING_ORDERS: ReceivingRow[] = [
     lines: [{ productid: 14, num: 3, havenum: 2 }],
     runs: [{ num: 2, isdelivery: 1, addtime: '2026-12-30 09:40:11', units: ['HY20261229000221', 'HY20261229000222'] }],
   },
-  {
-    name: 'receipt-loan',
-    orderno: 'JS202612270202',
-    type: 2,
-    linetype: 1,
-    addtime: '2026-12-27 15:32:08',
-    lines: [{ productid: 27, num: 2, havenum: 1 }],
-    runs: [{ num: 1, isdelivery: 1, addtime: '2026-12-29 11:05:47', units: ['HY20261228000231'] }],
-  },
   // Dispatched in full: taking in its one delivery completes the order.
   {
     name: 'receipt-complete',
@@ -657,6 +648,16 @@ export const RECEIVING_ORDERS: ReceivingRow[] = [
     addtime: '2026-12-22 16:05:33',
     lines: [{ productid: 9, num: 2, havenum: 1 }],
     runs: [{ num: 1, isdelivery: 1, addtime: '2026-12-23 15:30:28', units: ['HY20261222000251'], received: { by: '陈立', states: [1] } }],
+  },
+  // Older than the first page of the spread's loans.
+  {
+    name: 'receipt-loan',
+    orderno: 'JS202612140202',
+    type: 2,
+    linetype: 1,
+    addtime: '2026-12-14 15:32:08',
+    lines: [{ productid: 27, num: 2, havenum: 1 }],
+    runs: [{ num: 1, isdelivery: 1, addtime: '2026-12-16 11:05:47', units: ['HY20261215000231'] }],
   },
 ]
 
