@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { startSession } from '../server/app'
-import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
+import { expectPage, openApp, received, scanTyped, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 const ADD = 'pages/add_pd/add_pd'
-
-/** Opens the scan view with the button (again while it still waits out its 500 ms) and types the code. */
-async function scanTyped(page: Page, button: string, code: string) {
-  const scanner = page.locator('[data-scan-view]')
-  await expect
-    .poll(async () => {
-      if (!(await scanner.isVisible())) await visiblePage(page, ADD).getByText(button, { exact: true }).click()
-      return scanner.isVisible()
-    })
-    .toBe(true)
-  await scanner.getByPlaceholder('输入编码').fill(code)
-  await scanner.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => scanner.count()).toBe(0)
-}
 
 describe('stocktaking', () => {
   it('kangtu counts a layer by scanning its code and two units, and finds the count first among the records', async () => {
@@ -34,7 +19,7 @@ describe('stocktaking', () => {
     const form = visiblePage(page, ADD)
     await expect.poll(() => received(ctx, 'Product/getcategorydepotlist').length).toBe(1)
 
-    await scanTyped(page, '扫描库位码', 'KW-A01-1')
+    await scanTyped(page, ADD, '扫描库位码', 'KW-A01-1')
     const fields = form.locator('.location-picker__row input')
     await expect.poll(() => fields.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['杭州中心仓', 'A区', 'A-01', '1层'])
     await expect.poll(() => form.getByText('扫描库位码', { exact: true }).count()).toBe(0)
@@ -46,11 +31,11 @@ describe('stocktaking', () => {
     await expect.poll(() => picker.isVisible()).toBe(false)
 
     const codes = form.locator('.stocktake__code')
-    await scanTyped(page, '扫码添加更多', 'KT20270104000112')
+    await scanTyped(page, ADD, '扫码添加更多', 'KT20270104000112')
     await expect.poll(() => codes.count()).toBe(1)
-    await scanTyped(page, '扫码添加更多', 'KT20270104000113')
+    await scanTyped(page, ADD, '扫码添加更多', 'KT20270104000113')
     await expect.poll(() => codes.count()).toBe(2)
-    await scanTyped(page, '扫码添加更多', 'KT20270104000112')
+    await scanTyped(page, ADD, '扫码添加更多', 'KT20270104000112')
     await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('重复扫码')
     expect(await codes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['KT20270104000112', 'KT20270104000113'])
     // The form with its units, once the toast is gone, without the stand-in's passing new-order notice.

@@ -130,6 +130,23 @@ export function received(ctx: E2E, path: string) {
   return ctx.standIn.state.received.filter((r) => r.path.toLowerCase() === path.toLowerCase())
 }
 
+/**
+ * Opens the scan view with the page's button (again while the button still waits out
+ * its throttle), types the code into it and confirms.
+ */
+export async function scanTyped(page: Page, path: string, button: string, code: string): Promise<void> {
+  const scanner = page.locator('[data-scan-view]')
+  await expect
+    .poll(async () => {
+      if (!(await scanner.isVisible())) await visiblePage(page, path).getByText(button, { exact: true }).click()
+      return scanner.isVisible()
+    })
+    .toBe(true)
+  await scanner.getByPlaceholder('输入编码').fill(code)
+  await scanner.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => scanner.count()).toBe(0)
+}
+
 /** A screenshot in the artifacts; `hide` names what is left out of it (a passing notice, a toast). */
 export async function screenshot(page: Page, name: string, hide?: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true })

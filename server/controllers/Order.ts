@@ -12,8 +12,10 @@ import {
   orderputdetail,
   saveotherhospitalorderno,
 } from '../orders/details'
-import { borroworder, buyorder, hospitalorder, payorderlist } from '../orders/lists'
+import { borroworder, buyorder, hospitalorder, payorderlist, receivorder } from '../orders/lists'
+import { confirmreceiptlist, confirmreceiptproduct } from '../orders/receipts'
 import { changeordernum, commonorderdetail, createorderout, createreturnputorder } from '../orders/supplier'
+import { canceldeliveryproduct, notdeliverproduct } from '../orders/undelivered'
 import { mycloudlist } from '../purchasing/checkout'
 import { scandepot } from '../warehouse/locations'
 
@@ -46,6 +48,11 @@ const Order: Controller = {
   authorderput,
   authorderoutrecord,
   authofflineorder,
+  receivorder,
+  confirmreceiptlist,
+  confirmreceiptproduct,
+  notdeliverproduct,
+  canceldeliveryproduct,
 }
 
 export default Order

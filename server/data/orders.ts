@@ -2,6 +2,7 @@
 // 康途. Titles, prices and totals come from the shops and the suppliers' catalogues
 // when the store is made (server/orders/store.ts).
 import { shops } from './shops'
+import { TWO_PART_CODE } from './stock'
 
 export interface DemoOrder {
   orderno: string
@@ -70,8 +71,22 @@ export interface DemoDocuments {
    * (AuditStatus, approved unless given) and, for a document made by hand, LineType 2.
    */
   outbound?: { isout: 0 | 1; authstatus?: number; linetype?: number }
-  /** The supplier's scan-out runs, oldest first; each run's application approved unless given. */
-  records?: Array<{ num: number; isdelivery: 0 | 1; addtime: string; authstatus?: number; authreason?: string }>
+  /** The supplier's scan-out runs, oldest first. */
+  records?: DemoRun[]
+}
+
+/** One scan-out run of the supplier against an order: one delivery to the buyer. */
+export interface DemoRun {
+  num: number
+  isdelivery: 0 | 1
+  addtime: string
+  /** The run's scan-out application (AuditStatus), approved unless given, and why it was refused. */
+  authstatus?: number
+  authreason?: string
+  /** The stock codes of the units that went out (units of the supplier in server/data/stock.ts). */
+  units?: string[]
+  /** The buyer has confirmed the delivery: who signed, and each unit's ReceiptStatus in unit order. */
+  received?: { by: string; states: Array<1 | 2> }
 }
 
 /** What the order lists read of an order's way after its approval. */
@@ -317,7 +332,7 @@ const SPREAD: SpreadRow[] = [
     lines: [{ productid: 23, num: 2 }],
     documents: { outbound: { isout: 1 }, records: [{ num: 2, isdelivery: 0, addtime: '2026-12-31 09:20:15', authstatus: 0 }] },
   },
-  { name: 'loan-shipped', type: 2, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-29 15:03:19', lines: [{ productid: 24, num: 3 }], progress: { notnum: 1 } },
+  { name: 'loan-shipped', type: 2, status: 3, authstatus: 1, linetype: 1, addtime: '2026-12-29 15:03:19', lines: [{ productid: 24, num: 3, havenum: 2 }], progress: { notnum: 1 } },
   // Its inbound document's put-away is approved; the units are not yet put in.
   { name: 'loan-received', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-27 09:21:40', lines: [{ productid: 25, num: 1 }], loanEndsIn: 20 * DAY, progress: { iseye: 0 }, documents: { inbound: { authstatus: 1 } } },
   { name: 'loan-ending', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-26 14:47:08', lines: [{ productid: 26, num: 1 }, { productid: 27, num: 1 }], loanEndsIn: 3 * DAY, progress: { isput: 1, iscreatedepot: 1 } },
@@ -450,7 +465,23 @@ interface Buyer {
   places: HospitalPlace[]
   /** The first sequence number of its spread on each day. */
   firstSeq: number
+  /** The supplier's deliveries of some of its spread orders, by name, where they have units. */
+  deliveries?: Record<string, DemoRun[]>
 }
+
+/** 华岳's deliveries of 康途's showcase order: one received, one waiting for receipt, one not yet dispatched. */
+const SHOWCASE_DELIVERIES: DemoRun[] = [
+  {
+    num: 4,
+    isdelivery: 1,
+    addtime: '2026-12-31 15:20:06',
+    units: ['HY20261231000101', 'HY20261231000102', 'HY20261231000103', 'HY20261231000104'],
+    received: { by: '陈立', states: [1, 1, 1, 2] },
+  },
+  // The demo delivery to take in: two screws and a forceps labelled with a two-part code.
+  { num: 3, isdelivery: 1, addtime: '2027-01-03 14:05:37', units: ['HY20270103000211', 'HY20270103000212', TWO_PART_CODE.join('')] },
+  { num: 1, isdelivery: 0, addtime: '2027-01-04 09:20:15', units: ['HY20270104000213'] },
+]
 
 export const KANGTU_BUYER: Buyer = {
   shopid: 201,
@@ -463,6 +494,7 @@ export const KANGTU_BUYER: Buyer = {
     { ...H1, line: '脊柱' },
   ],
   firstSeq: 11,
+  deliveries: { 'stock-shipped': SHOWCASE_DELIVERIES },
 }
 
 export const RUIHE_BUYER: Buyer = { shopid: 301, authshopid: 201, authmanagerid: 5001, sale: 0.95, places: [{ ...H2, line: '创伤' }], firstSeq: 51 }
@@ -542,7 +574,7 @@ function spreadOf(buyer: Buyer): DemoOrder[] {
       progress,
       loanEndsIn: row.loanEndsIn,
       paid: row.paid,
-      documents: row.documents,
+      documents: buyer.deliveries?.[row.name] ? { ...row.documents, records: buyer.deliveries[row.name] } : row.documents,
     }
   })
 }
@@ -608,6 +640,112 @@ demoOrders.push(
       // The goods were used in that day's surgery.
       extra: { ...hospitalExtra(row.place, i, row.addtime.slice(0, 10)), invoicedrawertype: 2 },
       progress: { outorderno: `CK${row.orderno.slice(2)}` },
+    }),
+  ),
+)
+
+// ------------------------------------------------------- awaiting receipt
+//
+// More of 康途's orders at 华岳 that wait for receipt, beside the shipped ones of the
+// spread: deliveries to take in, one order dispatched in full, one entered by hand.
+// Each dispatched run names the units that went out (华岳's, in server/data/stock.ts).
+
+interface ReceivingRow {
+  /** How tests and the README name the order. */
+  name: string
+  orderno: string
+  type: 1 | 2
+  linetype: 1 | 2
+  addtime: string
+  lines: DemoLine[]
+  runs?: DemoRun[]
+}
+
+/** Newest first. */
+export const RECEIVING_ORDERS: ReceivingRow[] = [
+  {
+    name: 'receipt-screws',
+    orderno: 'BH202612280201',
+    type: 1,
+    linetype: 1,
+    addtime: '2026-12-28 10:16:42',
+    lines: [{ productid: 14, num: 3, havenum: 2 }],
+    runs: [{ num: 2, isdelivery: 1, addtime: '2026-12-30 09:40:11', units: ['HY20261229000221', 'HY20261229000222'] }],
+  },
+  // Dispatched in full: taking in its one delivery completes the order.
+  {
+    name: 'receipt-complete',
+    orderno: 'BH202612260203',
+    type: 1,
+    linetype: 1,
+    addtime: '2026-12-26 09:48:30',
+    lines: [{ productid: 18, num: 2, havenum: 2 }],
+    runs: [{ num: 2, isdelivery: 1, addtime: '2026-12-28 16:22:05', units: ['HY20261227000241', 'HY20261227000242'] }],
+  },
+  // Entered by hand: no deliveries to follow.
+  { name: 'receipt-manual', orderno: 'BH202612250204', type: 1, linetype: 2, addtime: '2026-12-25 14:10:56', lines: [{ productid: 21, num: 2 }] },
+  {
+    name: 'receipt-tools',
+    orderno: 'BH202612240205',
+    type: 1,
+    linetype: 1,
+    addtime: '2026-12-24 11:27:19',
+    lines: [
+      { productid: 35, num: 2, havenum: 1 },
+      { productid: 36, num: 1, havenum: 0 },
+    ],
+    runs: [{ num: 1, isdelivery: 1, addtime: '2026-12-26 10:12:44', units: ['HY20261225000261'] }],
+  },
+  // Its one delivery so far was taken in.
+  {
+    name: 'receipt-taken',
+    orderno: 'BH202612220206',
+    type: 1,
+    linetype: 1,
+    addtime: '2026-12-22 16:05:33',
+    lines: [{ productid: 9, num: 2, havenum: 1 }],
+    runs: [{ num: 1, isdelivery: 1, addtime: '2026-12-23 15:30:28', units: ['HY20261222000251'], received: { by: '陈立', states: [1] } }],
+  },
+  // Older than the first page of the spread's loans.
+  {
+    name: 'receipt-loan',
+    orderno: 'JS202612140202',
+    type: 2,
+    linetype: 1,
+    addtime: '2026-12-14 15:32:08',
+    lines: [{ productid: 27, num: 2, havenum: 1 }],
+    runs: [{ num: 1, isdelivery: 1, addtime: '2026-12-16 11:05:47', units: ['HY20261215000231'] }],
+  },
+]
+
+/** The number of an order of the receiving block by its name ("receipt-complete"). */
+export function receivingNumber(name: string): string {
+  const row = RECEIVING_ORDERS.find((r) => r.name === name)
+  if (!row) throw new Error(`no demo order ${name}`)
+  return row.orderno
+}
+
+demoOrders.push(
+  ...RECEIVING_ORDERS.map(
+    (row): DemoOrder => ({
+      orderno: row.orderno,
+      type: row.type,
+      status: 3,
+      authstatus: 1,
+      shopid: KANGTU_BUYER.shopid,
+      authshopid: KANGTU_BUYER.authshopid,
+      linetype: row.linetype,
+      sale: KANGTU_BUYER.sale,
+      addtime: row.addtime,
+      authmanagerid: KANGTU_BUYER.authmanagerid,
+      lines: row.lines,
+      extra: row.type === 2 ? { borrownum: 30 } : {},
+      progress: {
+        notnum: row.lines.reduce((n, l) => n + l.num - (l.havenum ?? 0), 0),
+        outorderno: `CK${row.orderno.slice(2)}`,
+        iseye: row.name === 'receipt-screws' ? 0 : 1,
+      },
+      documents: row.runs ? { records: row.runs } : undefined,
     }),
   ),
 )

@@ -101,6 +101,25 @@ function combinationUnit(): StockUnitSeed {
   return { ...unit!, depotsn: COMBINATION_CODE }
 }
 
+/**
+ * A forceps of 华岳's labelled with its code in two parts (product number, then expiry
+ * and batch), scanned one after the other: 37 characters joined.
+ */
+export const TWO_PART_CODE = ['(01)06970000000011', '(17)290630(10)A2407'] as const
+
+/**
+ * 华岳's units that went out to 康途 in the deliveries of server/data/orders.ts, which
+ * name them by code: out of stock since the delivery's scan-out.
+ */
+function shippedToKangtu(productid: number, stockdate: string, firstSerial: number, count: number, outtime: string, depotsn?: string): StockUnitSeed[] {
+  const statuses = Array.from({ length: count }, (): StockStatusCode => 2)
+  return batch({ shopid: HUAYUE, prefix: 'HY', productid, layerid: 1101111, supplierid: HUAYUE, factor: 1, stockdate, firstSerial, statuses, expiresIn: 1000 }).map((unit) => ({
+    ...unit,
+    outtime,
+    ...(depotsn ? { depotsn } : {}),
+  }))
+}
+
 export const stockUnits: StockUnitSeed[] = [
   // 康途 · 杭州中心仓 A区
   ...kangtu({ productid: 1, layerid: 2102111, stockdate: '2027-01-04', firstSerial: 112, statuses: [1, 1, 1, 1, 1, 1, 1], expiresIn: 1090 }),
@@ -127,4 +146,16 @@ export const stockUnits: StockUnitSeed[] = [
   ...batch({ shopid: HUAYUE, prefix: 'HY', productid: 1, layerid: 1101111, supplierid: HUAYUE, factor: 1, stockdate: '2026-11-02', firstSerial: 901, statuses: [4, 1, 1], expiresIn: 1000 }),
   ...batch({ shopid: HUAYUE, prefix: 'HY', productid: 17, layerid: 1101112, supplierid: HUAYUE, factor: 1, stockdate: '2026-11-02', firstSerial: 904, statuses: [1, 2], expiresIn: 980 }),
   ...batch({ shopid: HUAYUE, prefix: 'HY', productid: 26, layerid: 1102111, supplierid: HUAYUE, factor: 1, stockdate: '2026-11-02', firstSerial: 906, statuses: [1], expiresIn: 1500 }),
+  // 华岳's units out to 康途, by delivery: the showcase order's three, then the other orders waiting for receipt.
+  ...shippedToKangtu(1, '2026-12-31', 101, 1, '2026-12-31 15:20:06'),
+  ...shippedToKangtu(16, '2026-12-31', 102, 2, '2026-12-31 15:20:06'),
+  ...shippedToKangtu(31, '2026-12-31', 104, 1, '2026-12-31 15:20:06'),
+  ...shippedToKangtu(13, '2027-01-03', 211, 2, '2027-01-03 14:05:37'),
+  ...shippedToKangtu(32, '2026-12-20', 301, 1, '2027-01-03 14:05:37', TWO_PART_CODE.join('')),
+  ...shippedToKangtu(38, '2027-01-04', 213, 1, '2027-01-04 09:20:15'),
+  ...shippedToKangtu(14, '2026-12-29', 221, 2, '2026-12-30 09:40:11'),
+  ...shippedToKangtu(27, '2026-12-15', 231, 1, '2026-12-16 11:05:47'),
+  ...shippedToKangtu(18, '2026-12-27', 241, 2, '2026-12-28 16:22:05'),
+  ...shippedToKangtu(9, '2026-12-22', 251, 1, '2026-12-23 15:30:28'),
+  ...shippedToKangtu(35, '2026-12-25', 261, 1, '2026-12-26 10:12:44'),
 ]

@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { CONSUMPTION_ORDERS, KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../data/orders'
-import { session } from '../testing'
+import { callers, type TestReply } from '../testing'
 import { inboundsOf, outboundsOf } from './documents'
 import { findOrder } from './store'
 
 const kt = (name: string) => spreadNumber(KANGTU_BUYER, name)
 const rh = (name: string) => spreadNumber(RUIHE_BUYER, name)
 
-type Reply = { code: number; msg: string; data: any }
-
-/** A caller on a shared server, answering as the app reads it. */
-function callers() {
-  const first = session('kangtu')
-  const as = (uname: string) => {
-    const s = uname === 'kangtu' ? first : session(uname, first.state)
-    return async (path: string, body: Record<string, unknown>) => (await s.call(path, body)) as Reply
-  }
-  const id = (orderno: string) => findOrder(first.state, orderno)!.id
-  return { state: first.state, as, id }
-}
+type Reply = TestReply
 
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 

@@ -13,7 +13,7 @@ import type { ServerState } from '../state'
 import { centsText, lineCents, toCents } from '../../src/utils/money'
 import { LINE_TYPE_TEXT } from '../../src/types/orders'
 import { inboundsOf, outboundsOf, recordsOfOrder, type InboundLine, type StoredInbound, type StoredOutbound } from './documents'
-import { findOrder, orderRow, ordersOf, productTypeOf, rateOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
+import { findOrder, orderRow, ordersOf, productTypeOf, rateOf, timeText, undeliveredOf, type StoredOrder, type StoredOrderLine } from './store'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
@@ -115,8 +115,8 @@ const productOf = (id: number) => products.find((p) => p.id === id)
 
 /** A line of an order as its detail draws it. */
 function lineView(order: StoredOrder, line: StoredOrderLine) {
-  const { productstackid: _kit, ...fields } = line
-  return { ...fields, orderno: order.orderno, isstack: productOf(line.productid)?.isstack ?? 0, notnum: Math.max(0, line.num - line.havenum) }
+  const { productstackid: _kit, cancelnum: _given, ...fields } = line
+  return { ...fields, orderno: order.orderno, isstack: productOf(line.productid)?.isstack ?? 0, notnum: undeliveredOf(line) }
 }
 
 const GROUP_NAMES: Record<number, string> = { 1: '商品', 2: '工具' }

@@ -1,14 +1,17 @@
 // The warehouse documents of the orders: the buyer's inbound documents (put-away),
 // the supplier's outbound documents (scan-out), the supplier's scan-out runs against
-// them and its recovery inbound documents of returned loans. Each list starts from the demo orders (a put-in order has its inbound
-// document, a shipped one its outbound document, as the seed says how far they got)
-// and grows with the documents the order actions make.
+// them (each with the units that went out and what the buyer made of them on
+// receipt) and its recovery inbound documents of returned loans. Each list starts
+// from the demo orders (a put-in order has its inbound document, a shipped one its
+// outbound document, as the seed says how far they got) and grows with the documents
+// the order actions make.
 import { demoOrders, type DemoDocuments } from '../data/orders'
 import { keep, type ServerState } from '../state'
+import { unitByCode } from '../warehouse/stock'
 import { nextNumber, ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
 
 /** A line of a document: the order line with its order's number and the units already dispatched. */
-export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid'> & { orderno: string; havenum: number }
+export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid' | 'cancelnum'> & { orderno: string; havenum: number }
 
 /** What every document of an order holds: its order's number, type, totals and lines. */
 interface StoredDocument {
@@ -67,11 +70,35 @@ export interface StoredOutboundRecord {
   authshopid: number
   /** Why the supplier's approver refused the run (`authstatus` 2). */
   authreason?: string
+  /** The units that went out, in the order the buyer's receipt lists them. */
+  units: DeliveredUnit[]
+  /** 1 once the buyer confirmed the receipt. */
+  receivestatus: number
+  /** Who signed for it; "" before. */
+  receiveusername: string
+}
+
+/** One unit of a delivery. */
+export interface DeliveredUnit {
+  /** The delivery line's own id: a scan answers it, the confirmation sends it back. */
+  id: number
+  /** The stock unit that went out (server/warehouse/stock.ts). */
+  depotid: number
+  depotsn: string
+  productid: number
+  /** ReceiptStatus: 0 pending, 1 received, 2 not received. */
+  deliverreceivestatus: number
+}
+
+/** A delivery's state as its receipt reads it: 0 not yet dispatched, 1 waiting for receipt, 2 received. */
+export function deliveryStatus(record: Pick<StoredOutboundRecord, 'isdelivery' | 'receivestatus'>): 0 | 1 | 2 {
+  return record.receivestatus > 0 ? 2 : record.isdelivery === 1 ? 1 : 0
 }
 
 const FIRST_INBOUND = 9001
 const FIRST_OUTBOUND = 8001
 const FIRST_RECORD = 7001
+const FIRST_DELIVERED_UNIT = 60001
 
 /** How far the seed says an order's documents got. */
 const seedOf = (order: StoredOrder): DemoDocuments => demoOrders.find((d) => d.orderno === order.orderno)?.documents ?? {}
@@ -88,7 +115,7 @@ function daysAfter(addtime: string, days: number): string {
 
 /** The order's lines as a document lists them; dispatched units only where they count. */
 export function documentLines(order: StoredOrder, dispatched: boolean): InboundLine[] {
-  return order.detaillist.map(({ id: _id, storagecondition: _kept, productstackid: _kit, ...line }) => ({ ...line, orderno: order.orderno, havenum: dispatched ? line.havenum : 0 }))
+  return order.detaillist.map(({ id: _id, storagecondition: _kept, productstackid: _kit, cancelnum: _given, ...line }) => ({ ...line, orderno: order.orderno, havenum: dispatched ? line.havenum : 0 }))
 }
 
 /** What a document copies of its order: its number, type, totals and lines. */
@@ -228,8 +255,14 @@ export function addRecyclePut(state: ServerState, order: StoredOrder): StoredRec
 export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
   return keep(state, 'outboundRecords', () => {
     const records: StoredOutboundRecord[] = []
+    let unitId = FIRST_DELIVERED_UNIT
     for (const order of ordersOf(state)) {
       for (const run of seedOf(order).records ?? []) {
+        const units = (run.units ?? []).flatMap((code, i): DeliveredUnit[] => {
+          const unit = unitByCode(state, order.authshopid, code)
+          const deliverreceivestatus = run.received?.states[i] ?? 0
+          return unit ? [{ id: unitId++, depotid: unit.id, depotsn: unit.depotsn, productid: unit.productid, deliverreceivestatus }] : []
+        })
         records.push({
           id: FIRST_RECORD + records.length,
           orderno: order.orderno,
@@ -240,6 +273,9 @@ export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
           authstatus: run.authstatus ?? 1,
           authreason: run.authreason ?? '',
           authshopid: order.authshopid,
+          units,
+          receivestatus: run.received ? 1 : 0,
+          receiveusername: run.received?.by ?? '',
         })
       }
     }

@@ -76,3 +76,11 @@ export const payorderlist: Action = (ctx) => {
   const rows = orders.filter((o) => o.status === 0 && matches(o, { ...ctx.body, status: '' })).map(orderRow)
   return ok(page(rows, ctx.body.page))
 }
+
+/** `Order/receivorder`: the caller's orders as buyer that wait for receipt (3). */
+export const receivorder: Action = (ctx) => {
+  if (text(ctx.body.act) !== 'my') return fail('参数错误')
+  const orders = sideOf(ctx, 'my')!
+  const rows = orders.filter((o) => o.status === 3 && matches(o, { ...ctx.body, status: '' })).map(orderRow)
+  return ok(page(rows, ctx.body.page))
+}

@@ -17,6 +17,13 @@ export interface StoredOrderLine extends Required<Omit<OrderLine, 'stock' | 'pri
   productstackid: number
   /** Units of the line already dispatched. */
   havenum: number
+  /** Units the supplier gave up delivering. */
+  cancelnum: number
+}
+
+/** Units of a line still to be delivered. */
+export function undeliveredOf(line: Pick<StoredOrderLine, 'num' | 'havenum' | 'cancelnum'>): number {
+  return Math.max(0, line.num - line.havenum - line.cancelnum)
 }
 
 /** How an order was paid, once it was. */
@@ -135,6 +142,7 @@ function lineView(store: OrderStore, supplier: number, line: NewOrder['lines'][n
     num: line.num,
     productstackid: line.productstackid ?? 0,
     havenum: line.havenum ?? 0,
+    cancelnum: 0,
   }
 }
 

@@ -14,6 +14,7 @@ import { findOrder } from '../../server/orders/store'
 import { borrowSales } from '../../server/data/borrowSales'
 import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../../server/data/orders'
 import { payInfoOf } from '../../server/orders/payment'
+import { recordsOfOrder } from '../../server/orders/documents'
 import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
 import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
@@ -124,6 +125,12 @@ function orderDetailQuery(ctx: SampleContext): Query {
   return { id: orderId(spreadNumber(KANGTU_BUYER, 'stock-shipped')), type: 'bhdd' }
 }
 
+/** The id of 华岳's delivery of 康途's showcase order that waits for receipt. */
+function waitingDelivery(): number {
+  const state = createServerState()
+  return recordsOfOrder(state, spreadNumber(KANGTU_BUYER, 'stock-shipped')).find((r) => r.isdelivery === 1 && r.receivestatus === 0)!.id
+}
+
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
 const APPROVERS = ['kangtu', 'huayue'] as const
 
@@ -224,6 +231,12 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/dzfdd/dzfdd': { users: DISTRIBUTORS },
   'pages/bhdd/bhdd': { query: { type: 'yydd' }, users: DISTRIBUTORS },
   'pages/borrow_order/borrow_order': { users: DISTRIBUTORS },
+  // Receiving: the showcase order's deliveries, the one waiting for receipt, and 瑞禾's
+  // order as its supplier 康途 opens the undelivered lines from its outbound documents.
+  'pages/dshdd/dshdd': { users: DISTRIBUTORS },
+  'pages/dshdd/fa_record': { query: () => ({ orderno: spreadNumber(KANGTU_BUYER, 'stock-shipped') }) },
+  'pages/dshdd/receive': { query: () => ({ id: String(waitingDelivery()) }) },
+  'pages/dshdd/stay_cangku': { query: () => ({ orderno: spreadNumber(RUIHE_BUYER, 'stock-shipped'), type: 'cancal' }) },
   // 康途's first record of units kept from 华岳.
   'pages/borrow_det/borrow_det': { query: { orderno: borrowSales[0]!.orderno } },
   'pages/order_det/order_det': { query: orderDetailQuery, users: MAIN_USERS },

@@ -459,3 +459,55 @@ export interface QualificationDocument {
   /** Its files: the JSON text of a list of `QualificationFile`. */
   otherfileinfo: string
 }
+
+// ------------------------------------------------------------- receipt
+
+/**
+ * The receipt state of one delivered unit, as the server keeps it: a delivery's unit
+ * reads it from `deliverreceivestatus`, a mailed-back unit from `isreceive`.
+ */
+export const ReceiptStatus = { pending: 0, received: 1, missing: 2 } as const
+export type ReceiptStatus = (typeof ReceiptStatus)[keyof typeof ReceiptStatus]
+
+export interface ReceiptStatusEntry {
+  text: string
+  colour: 'yellow' | 'green' | 'red'
+}
+
+export const RECEIPT_STATUS: Readonly<Record<ReceiptStatus, ReceiptStatusEntry>> = {
+  0: { text: '待处理', colour: 'yellow' },
+  1: { text: '已收货', colour: 'green' },
+  2: { text: '未收到', colour: 'red' },
+}
+
+/** The entry of a receipt state (4 and "4" alike); undefined outside the table. */
+export function receiptStatus(code: unknown): ReceiptStatusEntry | undefined {
+  const n = codeOf(code)
+  return n === undefined ? undefined : RECEIPT_STATUS[n as ReceiptStatus]
+}
+
+/** The receiver's decision on a pending unit, as a confirmation sends it: 1 received, 2 not received. */
+export type ReceiptDecision = typeof ReceiptStatus.received | typeof ReceiptStatus.missing
+
+/** A delivery (or mail-back document) as its receipt page reads it. */
+export interface ReceiptHead {
+  /** Sent back with every scan and with the confirmation. */
+  id: number | string
+  /** 1: waiting for receipt, and worked on; any other: read-only. */
+  status: number
+  /** Above 0: the receiver's name is locked. */
+  receivestatus: number
+  receiveusername: string
+}
+
+/** One delivered unit on a receipt page. */
+export interface ReceiptUnit {
+  id: number | string
+  title: string
+  /** Product code. */
+  sn: string
+  /** Stock code. */
+  depotsn: string
+  /** The server's `ReceiptStatus` of the unit. */
+  state: number
+}

@@ -50,6 +50,10 @@ export interface OutboundDocument extends CarriedOrderFields {
 export interface OutboundRecord {
   /** Sent as `orderoutrecordid`; every page of a record goes by it. */
   id: number
+  /** The buyer's order number. */
+  orderno: string
+  /** The delivery's own number. */
+  deliverorderno: string
   /** When the run was made. */
   addtime: string
   /** Units of this run. */

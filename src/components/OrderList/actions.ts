@@ -2,7 +2,8 @@
 // offer them. Gates read the row as the page holds it, after any change an earlier
 // action made; codes and flags compare as numbers ("4" is 4), and a missing document
 // number counts as none.
-import { codeNumber, OrderStatus } from '@/types/orders'
+import { buyerKey, codeNumber, OrderStatus } from '@/types/orders'
+import { withQuery } from '@/utils/query'
 import { asRecord, asText } from '@/utils/read'
 import { confirm, ignoreFailure } from '@/utils/util'
 import type { OrderListRow, RowAction } from './core'
@@ -126,4 +127,9 @@ export function supplierSteps(options: SupplierStepOptions): SupplierSteps {
       after: () => ({ iscreaterefundput: 1 }),
     },
   }
+}
+
+/** The detail page of a row of the buyer's mixed lists, under the key of its kind; another kind goes by the detail's default key. */
+export function buyerDetailAddress(row: OrderListRow): string {
+  return withQuery('/pages/order_det/order_det', { id: asText(row.id), type: buyerKey(row.type) })
 }

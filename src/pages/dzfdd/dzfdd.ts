@@ -1,9 +1,8 @@
 // The orders awaiting payment: where each stands with its auditor, and the way to pay.
 import type { OrderListRow } from '@/components/OrderList'
-import { buyerKey, codeNumber } from '@/types/orders'
+import { codeNumber } from '@/types/orders'
 import { orderPayAddress } from '@/utils/payment'
 import { asText } from '@/utils/read'
-import { withQuery } from '@/utils/query'
 
 const n = codeNumber
 
@@ -18,8 +17,3 @@ export const refused = (row: OrderListRow): boolean => n(row.status) === 0 && n(
 
 /** The payment page for the row: its number and the supplier, always as a stock purchase cart (2). */
 export const payAddress = (row: OrderListRow): string => orderPayAddress(row)
-
-/** The detail page under the key of the row's kind; another kind goes by the detail's default key. */
-export function detailAddress(row: OrderListRow, key: string | undefined = buyerKey(row.type)): string {
-  return withQuery('/pages/order_det/order_det', { id: asText(row.id), type: key })
-}

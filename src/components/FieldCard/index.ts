@@ -1,0 +1,2 @@
+export { default as FieldCard } from './FieldCard.vue'
+export { fieldCardProps, type FieldCardProps, type FieldLine } from './types'

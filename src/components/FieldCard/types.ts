@@ -1,0 +1,16 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+
+/** One field of a card: its label, its value as text, and the value's colour if it has one. */
+export interface FieldLine {
+  label: string
+  value: string
+  tone?: 'yellow' | 'green' | 'red'
+}
+
+export const fieldCardProps = {
+  /** The one-line title, cut with an ellipsis; none when empty. */
+  title: { type: String, default: '' },
+  lines: { type: Array as PropType<FieldLine[]>, default: () => [] },
+} as const
+
+export type FieldCardProps = ExtractPublicPropTypes<typeof fieldCardProps>
