@@ -12,8 +12,10 @@ import {
   orderputdetail,
   saveotherhospitalorderno,
 } from '../orders/details'
+import { relevancyorder, relevancyproduct } from '../orders/links'
 import { borroworder, buyorder, hospitalorder, payorderlist, receivorder } from '../orders/lists'
 import { confirmreceiptlist, confirmreceiptproduct } from '../orders/receipts'
+import { searchshop, sharehospitalorder, sharehospitalorderlist } from '../orders/shares'
 import { changeordernum, commonorderdetail, createorderout, createreturnputorder } from '../orders/supplier'
 import { canceldeliveryproduct, notdeliverproduct } from '../orders/undelivered'
 import { mycloudlist } from '../purchasing/checkout'
@@ -53,6 +55,11 @@ const Order: Controller = {
   confirmreceiptproduct,
   notdeliverproduct,
   canceldeliveryproduct,
+  searchshop,
+  sharehospitalorder,
+  sharehospitalorderlist,
+  relevancyorder,
+  relevancyproduct,
 }
 
 export default Order

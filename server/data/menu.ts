@@ -64,6 +64,7 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
           entry('我的医院订单', '/pages/bhdd/bhdd?type=yydd', '查看为合作医院下的订单', 'green'),
           entry('添加医院订单', '/pages/add_yydd/add_yydd', '为合作医院的手术备货', 'blue'),
           entry('下级医院订单', '/pages/yydd/yydd', '下级经销商的医院订单', 'orange', figures?.dealnum ?? 0),
+          entry('共享医院订单', '/pages/gxyy_order/gxyy_order', '共享给我与我共享出去的医院订单', 'blue'),
           entry('医院消耗订单', '/pages/yyxhdd/yyxhdd', '医院已消耗商品的结算单', 'purple'),
         ],
       }),
@@ -102,9 +103,12 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
   review.push(
     item('关联业务', '/pages/concat_page/concat_page', 'concat', {
       sub: [
-        entry('关联订单', '/pages/concat_orders/concat_orders', '与我关联的医院订单', 'blue'),
+        entry('关联备货订单', '/pages/concat_orders/concat_orders?type=bhdd', '与我关联的备货订单', 'blue'),
+        entry('关联借货订单', '/pages/concat_orders/concat_orders?type=jsdd', '与我关联的借货订单', 'purple'),
+        entry('关联医院订单', '/pages/concat_orders/concat_orders?type=yydd', '与我关联的医院订单', 'blue'),
         entry('关联任务订单', '/pages/concat_task/concat_task', '与我关联的跟台任务', 'green', 2),
         entry('关联人订单', '/pages/relevancy_yydd/relevancy_yydd', '我作为关联人的订单', 'orange'),
+        entry('关联库存', '/pages/concat_kucun/concat_kucun', '他人持有的我方产品库存', 'green'),
       ],
     }),
   )

@@ -1,8 +1,10 @@
 // The demo orders the stand-in starts with: what 康途 owes 华岳 and what 瑞禾 owes
 // 康途. Titles, prices and totals come from the shops and the suppliers' catalogues
 // when the store is made (server/orders/store.ts).
-import { shops } from './shops'
+import { members } from './members'
+import { SHARE_RECEIVER_ID, shops } from './shops'
 import { TWO_PART_CODE } from './stock'
+import { users } from './users'
 
 export interface DemoOrder {
   orderno: string
@@ -242,6 +244,14 @@ interface SpreadRow {
   documents?: DemoDocuments
   /** Hospital orders: the name of the same buyer's order this one is linked to. */
   linkedTo?: string
+  /** Hospital orders: the quantities by line before the supplier lowered them (each line orders 1). */
+  oldnum?: number[]
+  /** Hospital orders: the buyer names its related person (`Buyer.relatedPerson`). */
+  related?: true
+  /** Hospital orders: the supplier shared it with the demo's share receiver. */
+  shared?: true
+  /** Placed by the buyer with itself: its own stock serves the hospital. */
+  own?: true
 }
 
 /** The showcase of the detail page: goods and tools, each with a kit and single products. */
@@ -347,7 +357,7 @@ const SPREAD: SpreadRow[] = [
   { name: 'hospital-under-review', type: 3, status: 0, authstatus: 0, linetype: 1, addtime: '2027-01-03 09:15:33', progress: { iseye: 0 } },
   { name: 'hospital-approved', type: 3, status: 0, authstatus: 1, linetype: 1, addtime: '2027-01-02 14:02:19', producttype: 2 },
   { name: 'hospital-refused', type: 3, status: 0, authstatus: 2, linetype: 1, addtime: '2027-01-01 16:44:50', authreason: '手术日期有误，请核对后重新提交' },
-  { name: 'hospital-paid', type: 3, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 09:37:06' },
+  { name: 'hospital-paid', type: 3, status: 1, authstatus: 1, linetype: 1, addtime: '2026-12-31 09:37:06', related: true },
   // Outbound documents waiting for the supplier's approver; the tools' one was made by hand.
   { name: 'hospital-preparing', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-30 13:25:41', documents: { outbound: { isout: 0, authstatus: 0 } } },
   {
@@ -370,6 +380,7 @@ const SPREAD: SpreadRow[] = [
     addtime: '2026-12-28 15:12:03',
     progress: { notnum: 1, iseye: 0 },
     havenum: [1, 0],
+    related: true,
     documents: {
       records: [
         { num: 1, isdelivery: 1, addtime: '2026-12-29 10:05:31' },
@@ -407,9 +418,9 @@ const SPREAD: SpreadRow[] = [
     linkedTo: 'hospital-shipped',
   },
   { name: 'hospital-returning', type: 3, status: 6, authstatus: 1, linetype: 1, addtime: '2026-12-24 14:29:37' },
-  { name: 'hospital-processing', type: 3, status: 7, authstatus: 1, linetype: 1, addtime: '2026-12-22 10:17:54', progress: { isreturnmailinfo: 1, iseye: 0 } },
+  { name: 'hospital-processing', type: 3, status: 7, authstatus: 1, linetype: 1, addtime: '2026-12-22 10:17:54', progress: { isreturnmailinfo: 1, iseye: 0 }, related: true },
   { name: 'hospital-finished-tools', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-20 16:36:21', producttype: 2, progress: { isreturnmailinfo: 1 } },
-  { name: 'hospital-finished', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-18 11:48:09' },
+  { name: 'hospital-finished', type: 3, status: 8, authstatus: 1, linetype: 1, addtime: '2026-12-18 11:48:09', related: true },
   { name: 'hospital-cancelled', type: 3, status: 5, authstatus: 1, linetype: 1, addtime: '2026-12-16 15:20:30' },
 
   // What the supplier still does before it ships, and after the loans came back. Kept
@@ -453,6 +464,20 @@ const SPREAD: SpreadRow[] = [
   // Received orders whose put-away the buyer's approver decides: applied for, and refused.
   { name: 'stock-putaway-applied', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-23 10:22:18', lines: [{ productid: 7, num: 3 }], documents: { inbound: { authstatus: 0 } } },
   { name: 'loan-putaway-refused', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-21 15:36:44', lines: [{ productid: 24, num: 1 }], loanEndsIn: 25 * DAY, documents: { inbound: { authstatus: 2 } } },
+
+  // What the supplier does with the hospital orders it supplies: prepared without an
+  // outbound document (unseen), with one, lowered once, and one from before quantity
+  // changes were kept (its row carries no change flag); one shared; returned units back
+  // after the lending ran over; returns of an order placed offline; and one the buyer
+  // placed with itself. Tools where the hospital has used nothing (no settlement).
+  { name: 'hospital-preparing-new', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-28 14:12:55', progress: { isautheye: 0 } },
+  { name: 'hospital-preparing-outbound', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-28 09:36:14', documents: { outbound: { isout: 0 } }, related: true },
+  { name: 'hospital-preparing-changed', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-27 15:48:02', oldnum: [2, 1] },
+  { name: 'hospital-preparing-unflagged', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-26 10:22:37', producttype: 2, extra: { ischange: null } },
+  { name: 'hospital-shared', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-25 13:05:51', shared: true },
+  { name: 'hospital-returned', type: 3, status: 9, authstatus: 1, linetype: 1, addtime: '2026-12-12 08:57:26', producttype: 2, progress: { refundnum: 2 }, related: true },
+  { name: 'hospital-processing-offline', type: 3, status: 7, authstatus: 1, linetype: 0, addtime: '2026-12-21 16:10:43', producttype: 2, progress: { isreturnmailinfo: 1 } },
+  { name: 'hospital-own', type: 3, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-23 11:31:09', own: true },
 ]
 
 interface Buyer {
@@ -467,6 +492,8 @@ interface Buyer {
   firstSeq: number
   /** The supplier's deliveries of some of its spread orders, by name, where they have units. */
   deliveries?: Record<string, DemoRun[]>
+  /** The related person its marked hospital orders name (a member id). */
+  relatedPerson: number
 }
 
 /** 华岳's deliveries of 康途's showcase order: one received, one waiting for receipt, one not yet dispatched. */
@@ -495,9 +522,12 @@ export const KANGTU_BUYER: Buyer = {
   ],
   firstSeq: 11,
   deliveries: { 'stock-shipped': SHOWCASE_DELIVERIES },
+  // 王珂, a colleague without a login.
+  relatedPerson: 6101,
 }
 
-export const RUIHE_BUYER: Buyer = { shopid: 301, authshopid: 201, authmanagerid: 5001, sale: 0.95, places: [{ ...H2, line: '创伤' }], firstSeq: 51 }
+/** 瑞禾 names 华岳's 林涛 as the related person of some of its hospital orders. */
+export const RUIHE_BUYER: Buyer = { shopid: 301, authshopid: 201, authmanagerid: 5001, sale: 0.95, places: [{ ...H2, line: '创伤' }], firstSeq: 51, relatedPerson: 5003 }
 
 const PREFIX: Record<number, string> = { 1: 'BH', 2: 'JS', 3: 'YY' }
 const SURGEONS = ['张伟', '李明', '王强', '刘洋']
@@ -542,8 +572,29 @@ function hospitalPart(row: SpreadRow, place: HospitalPlace, index: number) {
   day.setDate(day.getDate() + 3)
   const surgerydate = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
   return {
-    lines: (producttype === 2 ? facts.tools : facts.goods).map((productid, i): DemoLine => ({ productid, num: 1, ...(row.havenum ? { havenum: row.havenum[i] ?? 0 } : {}) })),
+    lines: (producttype === 2 ? facts.tools : facts.goods).map(
+      (productid, i): DemoLine => ({ productid, num: 1, ...(row.havenum ? { havenum: row.havenum[i] ?? 0 } : {}), ...(row.oldnum ? { oldnum: row.oldnum[i] ?? 1 } : {}) }),
+    ),
     extra: hospitalExtra(place, index, surgerydate, producttype),
+  }
+}
+
+/** A member's name, with a login or without. */
+const memberName = (id: number) => users.find((u) => u.shopmanagerid === id)?.userreal ?? members.find((m) => m.id === id)?.userreal ?? ''
+
+/** The sharing fields of a hospital order the supplier shared with the demo's receiver, a day after it was placed. */
+function shareOf(addtime: string) {
+  const day = new Date(`${addtime.slice(0, 10)}T00:00:00`)
+  day.setDate(day.getDate() + 1)
+  const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  return { isshare: 1, shareshopid: SHARE_RECEIVER_ID, shareshoptitle: shops.find((s) => s.id === SHARE_RECEIVER_ID)!.title, sharetime: `${date}${addtime.slice(10)}` }
+}
+
+/** The fields a row's marks add to a hospital order: its related person, its share. */
+function hospitalMarks(buyer: Buyer, row: SpreadRow): Record<string, unknown> {
+  return {
+    ...(row.related ? { relevancymanagerid: buyer.relatedPerson, relevancymanagername: memberName(buyer.relatedPerson) } : {}),
+    ...(row.shared ? shareOf(row.addtime) : {}),
   }
 }
 
@@ -563,13 +614,13 @@ function spreadOf(buyer: Buyer): DemoOrder[] {
       status: row.status,
       authstatus: row.authstatus,
       shopid: buyer.shopid,
-      authshopid: buyer.authshopid,
+      authshopid: row.own ? buyer.shopid : buyer.authshopid,
       linetype: row.linetype,
-      sale: buyer.sale,
+      sale: row.own ? 1 : buyer.sale,
       addtime: row.addtime,
       authmanagerid: buyer.authmanagerid,
       lines: hospital?.lines ?? row.lines ?? [],
-      extra: { ...(hospital?.extra ?? (row.type === 2 ? { borrownum: 30 } : {})), ...row.extra, ...linked },
+      extra: { ...(hospital?.extra ?? (row.type === 2 ? { borrownum: 30 } : {})), ...row.extra, ...linked, ...hospitalMarks(buyer, row) },
       authreason: row.authreason,
       progress,
       loanEndsIn: row.loanEndsIn,

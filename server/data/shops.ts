@@ -139,6 +139,26 @@ shops.push(
   distributor(621, 101, '福州闽江医疗供应链有限公司', '闽江医疗', '福建省,福州市,鼓楼区', '五四路 158 号', '林静', '0591-87000621'),
 )
 
+/** The distributor that receives 康途's and 华岳's shared hospital orders; it has a login of its own. */
+export const SHARE_RECEIVER_ID = 631
+
+shops.push({
+  id: SHARE_RECEIVER_ID,
+  type: 1,
+  title: '温州安和医疗器械有限公司',
+  shorttitle: '安和医疗',
+  superiorid: 101,
+  creditcode: '91330303MA2R000631',
+  region: '浙江省,温州市,龙湾区',
+  address: '永定路 1288 号',
+  lat: '27.9330',
+  lng: '120.8110',
+  telephone: '0577-86000631',
+  contact: '郑浩',
+  indexpic: '',
+  description: '温州地区医院手术跟台与耗材经销。',
+})
+
 /** No hospital is served on 运动医学: its hospital orders have no hospital to choose. */
 export const hospitals: Hospital[] = [
   { id: 1, title: '杭州市第一人民医院', region: '浙江省,杭州市,上城区', address: '浣纱路 261 号', shopids: [201], lines: ['创伤', '脊柱'] },

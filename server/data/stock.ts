@@ -158,4 +158,9 @@ export const stockUnits: StockUnitSeed[] = [
   ...shippedToKangtu(18, '2026-12-27', 241, 2, '2026-12-28 16:22:05'),
   ...shippedToKangtu(9, '2026-12-22', 251, 1, '2026-12-23 15:30:28'),
   ...shippedToKangtu(35, '2026-12-25', 261, 1, '2026-12-26 10:12:44'),
+  // Tools of 华岳's making: 康途 · 康途西湖仓 and 瑞禾 · 宁波仓 (kept last, so the ids above stay).
+  ...kangtu({ productid: 31, layerid: 2101112, stockdate: '2026-12-18', firstSerial: 981, statuses: [1, 1, 3], expiresIn: 1800 }),
+  ...kangtu({ productid: 35, layerid: 2101122, stockdate: '2026-12-18', firstSerial: 984, statuses: [1, 3], expiresIn: 1800 }),
+  ...kangtu({ productid: 38, layerid: 2101122, stockdate: '2026-12-18', firstSerial: 986, statuses: [1], expiresIn: 1800 }),
+  ...batch({ shopid: RUIHE, prefix: 'RH', productid: 31, layerid: 3101112, supplierid: KANGTU, factor: 1.08, stockdate: '2026-12-30', firstSerial: 61, statuses: [1], expiresIn: 1800 }),
 ]

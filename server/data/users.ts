@@ -150,4 +150,22 @@ export const users: User[] = [
     isshowprice: 0,
     status: 10,
   },
+  // The receiver of the demo's shared hospital orders.
+  {
+    id: 23,
+    shopmanagerid: 5023,
+    shopid: 631,
+    uname: 'anhe',
+    pwd: 'ah123456',
+    telephone: '13100131023',
+    userreal: '郑浩',
+    nickname: '',
+    grouptitle: '总经理',
+    headimgurl: '',
+    issuper: 1,
+    branchid: 0,
+    branchids: '',
+    isshowprice: 1,
+    status: 1,
+  },
 ]

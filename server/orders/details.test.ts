@@ -19,7 +19,9 @@ describe('order details: who reads what', () => {
     ['the supplier', 'huayue', 'Order/buyorderdetail', 'child', null],
     ['the buyer as supplier', 'kangtu', 'Order/buyorderdetail', 'child', '无权查看该订单'],
     ['a shop of neither side', 'ruihe', 'Order/buyorderdetail', 'my', '无权查看该订单'],
-    ['a scope the endpoint does not know', 'kangtu', 'Order/buyorderdetail', 'relevancy', '参数错误'],
+    ['a scope the endpoint does not know', 'kangtu', 'Order/buyorderdetail', 'all', '参数错误'],
+    ['the linked-party view on a kind’s own endpoint', 'huayue', 'Order/borroworderdetail', 'relevancy', '参数错误'],
+    ['a shop it is not linked to', 'huayue', 'Order/buyorderdetail', 'relevancy', '无权查看该订单'],
     ['a stock order asked as a consignment', 'kangtu', 'Order/borroworderdetail', 'my', '订单不存在'],
   ])('康途’s stock order, %s (%s, %s %s)', async (_, who, path, act, refusal) => {
     const { as, id } = callers()

@@ -1,8 +1,9 @@
 // One order, or one of its warehouse documents, in full: the four order detail
 // endpoints, the two document details, the parts of a kit within an order, and the
 // supplier's link between two hospital orders. Who may read what comes from the
-// login alone: "my" is the buyer, the auditor it named and, for an order placed
-// offline, the buyer's superior; "child" is the supplier.
+// login alone: "my" is the buyer, the auditor it named, the related person it named,
+// the two ends of a share and, for an order placed offline, the buyer's superior;
+// "child" is the supplier; "relevancy" a shop the server links the order to.
 import { fail, ok, type Action, type Ctx, type Reply } from '../context'
 import { kits, products } from '../data/catalogue'
 import { members } from '../data/members'
@@ -13,6 +14,9 @@ import type { ServerState } from '../state'
 import { centsText, lineCents, toCents } from '../../src/utils/money'
 import { LINE_TYPE_TEXT } from '../../src/types/orders'
 import { inboundsOf, outboundsOf, recordsOfOrder, type InboundLine, type StoredInbound, type StoredOutbound } from './documents'
+import { isLinked, markLinkedSeen } from './links'
+import { namesRelated } from './lists'
+import { sharedWith } from './shares'
 import { findOrder, orderRow, ordersOf, productTypeOf, rateOf, timeText, undeliveredOf, type StoredOrder, type StoredOrderLine } from './store'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -20,7 +24,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 const NO_ORDER = '订单不存在'
 const NOT_YOURS = '无权查看该订单'
 
-type Side = 'my' | 'child'
+type Side = 'my' | 'child' | 'relevancy'
 
 /** Shipped and not cancelled. */
 const shipped = (o: StoredOrder) => o.status >= 3 && o.status !== 5
@@ -31,13 +35,15 @@ const received = (o: StoredOrder) => o.status >= 4 && o.status !== 5
 function mayRead(ctx: Ctx, order: StoredOrder, side: Side): boolean {
   const shop = ctx.shop()
   if (side === 'child') return order.authshopid === shop.id
+  if (side === 'relevancy') return isLinked(ctx, order)
   if (order.shopid === shop.id || order.authmanagerid === ctx.user().shopmanagerid) return true
+  if (namesRelated(ctx, order) || sharedWith(ctx, order)) return true
   const buyer = ctx.state.shops.find((s) => s.id === order.shopid)
   return order.linetype === 0 && buyer?.superiorid === shop.id
 }
 
-/** Either side of the order. */
-const mayReadEither = (ctx: Ctx, order: StoredOrder) => mayRead(ctx, order, 'my') || mayRead(ctx, order, 'child')
+/** Any side of the order (the linked party's kit view too). */
+const mayReadEither = (ctx: Ctx, order: StoredOrder) => (['my', 'child', 'relevancy'] as const).some((side) => mayRead(ctx, order, side))
 
 // ------------------------------------------------------------- names and times
 
@@ -178,28 +184,32 @@ function requestedOrder(ctx: Ctx, byNumber: boolean): StoredOrder | undefined {
   return byNumber ? findOrder(ctx.state, ctx.body.orderno) : undefined
 }
 
-/** A detail endpoint for orders of one kind (any kind when none is given). */
-function detailOf(kind: number | undefined, byNumber = false): Action {
+/** A detail endpoint for orders of one kind (any kind when none is given); `linked` also reads the linked-party side. */
+function detailOf(kind: number | undefined, options: { byNumber?: boolean; linked?: boolean } = {}): Action {
   return (ctx) => {
     const act = text(ctx.body.act)
-    if (act !== 'my' && act !== 'child') return fail('参数错误')
-    const order = requestedOrder(ctx, byNumber)
+    if (act !== 'my' && act !== 'child' && !(options.linked && act === 'relevancy')) return fail('参数错误')
+    const order = requestedOrder(ctx, options.byNumber ?? false)
     if (!order || (kind !== undefined && order.type !== kind)) return fail(NO_ORDER)
     if (!mayRead(ctx, order, act)) return fail(NOT_YOURS)
     // Opening an order is seeing it: the red dot of that side's lists goes.
     const shop = ctx.shop()
     if (act === 'my' && order.shopid === shop.id) order.iseye = 1
     if (act === 'child') order.isautheye = 1
+    if (act === 'relevancy') markLinkedSeen(ctx, order)
     return ok(orderDetailOf(ctx.state, order))
   }
 }
 
-/** `Order/buyorderdetail`: orders of every kind (the approver and default keys load hospital orders through it too). */
-export const buyorderdetail = detailOf(undefined)
+/**
+ * `Order/buyorderdetail`: orders of every kind (the approver and default keys load
+ * hospital orders through it too), and the linked-party view of a linked order.
+ */
+export const buyorderdetail = detailOf(undefined, { linked: true })
 /** `Order/borroworderdetail`: consignment orders. */
 export const borroworderdetail = detailOf(2)
 /** `Order/hospitalorderdetail`: hospital orders, also by number (a linked order opened in place). */
-export const hospitalorderdetail = detailOf(3, true)
+export const hospitalorderdetail = detailOf(3, { byNumber: true })
 /** `Order/hospitalordercostdetail`: consumption orders. */
 export const hospitalordercostdetail = detailOf(4)
 

@@ -41,11 +41,13 @@ describe('the order lists', () => {
     expect(rows.every((r) => r.type === type && r.shopid === 201)).toBe(true)
     expect(rows.map((r) => r.addtime)).toEqual([...rows.map((r) => r.addtime)].sort().reverse())
     expect(rows.some((r) => r.iseye === 0)).toBe(true)
-    // 瑞禾's orders at 康途 are 康途's "child" side, and 瑞禾's own.
+    // 瑞禾's orders at 康途 are 康途's "child" side, and 瑞禾's own; a hospital order
+    // 康途 placed with itself is on both of its sides.
     const children = (await all(kangtu.call, path, { act: 'child' })).rows
-    const ruihe = (await all(session('ruihe', kangtu.state).call, path, { act: 'my' })).rows
+    const ruihe = (await all(session('ruihe', kangtu.state).call, path, { act: 'my' })).rows.filter((r) => r.authshopid === 201)
     expect(children.length).toBeGreaterThan(10)
-    expect(children.map((r) => r.orderno)).toEqual(ruihe.map((r) => r.orderno))
+    expect(children.filter((r) => r.shopid === 301).map((r) => r.orderno)).toEqual(ruihe.map((r) => r.orderno))
+    expect(children.filter((r) => r.shopid !== 301).map((r) => [r.shopid, r.orderno])).toEqual(type === 3 ? [[201, kt('hospital-own')]] : [])
     expect((await session('huayue', kangtu.state).call(path, { act: 'my', page: 1 })).data.total).toBe(0)
   })
 

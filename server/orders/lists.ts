@@ -1,5 +1,6 @@
 // The order lists: one shop's orders as buyer (`act` "my") or as supplier ("child"),
-// one kind a list, narrowed by the filters the app sends, newest first, ten a page.
+// or the orders that name the caller's account as related person ("relevancy"), one
+// kind a list, narrowed by the filters the app sends, newest first, ten a page.
 import { fail, ok, page, type Action, type Body, type Ctx } from '../context'
 import type { ServerState } from '../state'
 import { ORDER_STATUS_TEXT, orderRow, ordersOf, type StoredOrder } from './store'
@@ -26,16 +27,23 @@ function settleLoans(state: ServerState): void {
   }
 }
 
+/** Whether the order was placed between the request's `datemin` and `datemax` (each when sent). */
+export function withinDates(order: StoredOrder, body: Body): boolean {
+  const day = order.addtime.slice(0, 10)
+  const from = text(body.datemin)
+  const to = text(body.datemax)
+  return !(from && day < from) && !(to && day > to)
+}
+
+/** Newest first; of one moment, the later order first. */
+export const newestFirst = (a: StoredOrder, b: StoredOrder): number => (a.addtime === b.addtime ? b.id - a.id : a.addtime < b.addtime ? 1 : -1)
+
 /** Whether an order's row matches the filter fields of a list request. */
 function matches(order: StoredOrder, body: Body): boolean {
   const row = orderRow(order) as Record<string, unknown>
   const keyword = text(body.keyword)
   if (keyword && !order.orderno.includes(keyword) && !order.detaillist.some((l) => l.title.includes(keyword))) return false
-  const day = order.addtime.slice(0, 10)
-  const from = text(body.datemin)
-  const to = text(body.datemax)
-  if (from && day < from) return false
-  if (to && day > to) return false
+  if (!withinDates(order, body)) return false
   for (const key of ['status', 'isput', 'checkstoreid', 'checklinepid']) {
     const wanted = text(body[key])
     if (wanted !== '' && text(row[key]) !== String(Number(wanted))) return false
@@ -44,15 +52,24 @@ function matches(order: StoredOrder, body: Body): boolean {
   return !surgery || text(row.operationtype) === surgery
 }
 
+/** Whether the order names the caller's account as its related person. */
+export const namesRelated = (ctx: Ctx, order: StoredOrder): boolean => order.extra.relevancymanagerid === ctx.user().shopmanagerid
+
+/** Which orders each side lists: the buyer's, the supplier's, the related person's. */
+function sideFilter(ctx: Ctx, act: string): ((o: StoredOrder) => boolean) | undefined {
+  const shop = ctx.shop()
+  if (act === 'my') return (o) => o.shopid === shop.id
+  if (act === 'child') return (o) => o.authshopid === shop.id
+  if (act === 'relevancy') return (o) => namesRelated(ctx, o)
+  return undefined
+}
+
 /** The caller's orders from one side, newest first. */
 function sideOf(ctx: Ctx, act: string): StoredOrder[] | undefined {
-  const shop = ctx.shop()
+  const mine = sideFilter(ctx, act)
   settleLoans(ctx.state)
-  const mine = act === 'my' ? (o: StoredOrder) => o.shopid === shop.id : act === 'child' ? (o: StoredOrder) => o.authshopid === shop.id : undefined
   if (!mine) return undefined
-  return ordersOf(ctx.state)
-    .filter(mine)
-    .sort((a, b) => (a.addtime === b.addtime ? b.id - a.id : a.addtime < b.addtime ? 1 : -1))
+  return ordersOf(ctx.state).filter(mine).sort(newestFirst)
 }
 
 function listOf(kind: keyof typeof LISTS): Action {

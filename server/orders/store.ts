@@ -318,11 +318,13 @@ export function watchNewOrders(state: ServerState, watch: Watcher): () => void {
 /** An order as the order lists and cards read it (`OrderRecord`). */
 export function orderRow(order: StoredOrder) {
   const { payment, extra, openreceipts: _open, ...fields } = order
+  const { ischange, ...kept } = extra
   return {
-    ...extra,
+    ...kept,
     ...fields,
-    // The supplier's lists offer the quantity change only below 1: every row says.
-    ischange: extra.ischange === 1 ? 1 : 0,
+    // The supplier's lists offer the quantity change only below 1: every row says, but
+    // an order from before changes were recorded (`null`), whose row has no flag.
+    ...(ischange === null ? {} : { ischange: ischange === 1 ? 1 : 0 }),
     statusname: ORDER_STATUS_TEXT[order.status] ?? '',
     putstatusname: order.isput === 1 ? '已入库' : '待入库',
     amount: centsText(toCents(order.amount)),
