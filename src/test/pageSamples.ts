@@ -132,6 +132,8 @@ function waitingDelivery(): number {
 }
 
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
+/** The linked-party pages: 华岳 first, whom the demo links to other shops' business. */
+const LINKED_FIRST = ['huayue', 'kangtu', 'ruihe'] as const
 const APPROVERS = ['kangtu', 'huayue'] as const
 
 
@@ -247,6 +249,17 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/edit_order/edit_order': { query: () => ({ id: orderId(spreadNumber(RUIHE_BUYER, 'stock-preparing-new')) }) },
   // The goods kit of 康途's order, as its row in the detail opens it.
   'pages/zt_list/zt_list': { query: () => ({ productstackid: '201', orderid: orderId(spreadNumber(KANGTU_BUYER, 'stock-shipped')) }) },
+  // 康途 sees 瑞禾's hospital orders (one shared), 华岳 康途's, 瑞禾 the one it placed with itself.
+  'pages/yydd/yydd': { users: MAIN_USERS },
+  // 康途 and 华岳 each shared one out; 瑞禾 none.
+  'pages/gxyy_order/gxyy_order': { users: MAIN_USERS },
+  // 华岳's 林涛 is the related person of some of 瑞禾's hospital orders; the others of none.
+  'pages/relevancy_yydd/relevancy_yydd': { users: LINKED_FIRST },
+  // 华岳 is linked to 瑞禾's orders and to the stock of its products at 康途 and 瑞禾; the others to nothing.
+  'pages/concat_orders/concat_orders': { query: { type: 'yydd' }, users: LINKED_FIRST },
+  // 瑞禾's shipped stock order with its kits, as "关联备货订单" opens it.
+  'pages/concat_det/concat_det': { query: () => ({ id: orderId(spreadNumber(RUIHE_BUYER, 'stock-shipped')), type: '1' }), user: 'huayue' },
+  'pages/concat_kucun/concat_kucun': { users: LINKED_FIRST },
 
   'pages/wdbhd_page/wdbhd_page': subMenu('pages/wdbhd_page/wdbhd_page', DISTRIBUTORS),
   'pages/wdjsd_page/wdjsd_page': subMenu('pages/wdjsd_page/wdjsd_page', DISTRIBUTORS),

@@ -1,5 +1,7 @@
 // Hospital orders: the server-kept hospital order draft, its parts and codes, and what
-// the purchasing pages pass on for them.
+// the purchasing pages pass on for them; the lists' status tabs, the share candidates
+// and the linked stock.
+import { orderStatusChoices, statusSetOf, type StatusChoice } from './orders'
 
 /** Who invoices the hospital of a hospital order. The pickers pass it on unchanged. */
 export const InvoiceDrawerType = { ownCompany: 1, provider: 2 } as const
@@ -290,3 +292,39 @@ export const STAFF_STEP_KEYS = [
 
 /** `StaffStepContext`: each value as text, empty where the draft has none. */
 export type StaffStepContext = Record<(typeof STAFF_STEP_KEYS)[number], string>
+
+// ------------------------------------------------------------ the lists
+
+/**
+ * The status tabs of the hospital order lists: the hospital set of the order codes
+ * ("全部", then 0 to 8 without 5). Orders of 9 are listed under "全部" only; rows
+ * always show the server's own `statusname`.
+ */
+export const HospitalOrderStatusTabs: readonly StatusChoice[] = orderStatusChoices(statusSetOf(3))
+
+/** A distributor a hospital order can be shared with, as `Order/searchshop` answers it. */
+export interface ShareCandidate {
+  id: number | string
+  /** The shop's name, shown. */
+  title: string
+  /** The account that receives the share. */
+  uname: string
+}
+
+/** One row of the linked stock: a product of the user's making held by another shop. */
+export interface LinkedStockRecord {
+  title: string
+  /** The distributor holding the stock. */
+  shoptitle: string
+  /** The maker. */
+  storetitle: string
+  /** Shown as the required material. */
+  parentname: string
+  /** 1 tools, 2 goods: the reverse of `ProductType`. */
+  type: number
+  stock: number
+  sn: string
+  addtime: string
+  shopid: number | string
+  productid: number | string
+}

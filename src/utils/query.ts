@@ -35,3 +35,18 @@ export function withQuery(path: string, query: Record<string, string | number | 
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
+
+/** The login fields every request carries; a page that forwards its query never replaces them. */
+export const SESSION_FIELDS: readonly string[] = ['guid', 'issuper', 'branchid', 'branchids']
+
+/**
+ * A page's query as fields for the server (values decoded): every key but the login
+ * fields and the keys the page sends of its own (`own`).
+ */
+export function forwardedQuery(query: Record<string, string>, own: readonly string[] = []): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(query)
+      .filter(([key]) => !SESSION_FIELDS.includes(key) && !own.includes(key))
+      .map(([key, value]) => [key, queryText(value)]),
+  )
+}

@@ -1,2 +1,3 @@
 export { default as SubordinateOrderList } from './SubordinateOrderList.vue'
-export { SUBORDINATE_MODES, SUBORDINATE_STEPS, subordinateAddress, subordinateButtons, type SubordinateButton, type SubordinateButtonKey, type SubordinateKind, type SubordinateMode } from './modes'
+export { SUBORDINATE_MODES, subordinateAddress, subordinateButtons, type SubordinateButton, type SubordinateButtonKey, type SubordinateKind, type SubordinateMode } from './modes'
+export { createShareFlow, type ShareFlow, type ShareTarget } from './share'

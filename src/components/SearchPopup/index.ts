@@ -1,0 +1,1 @@
+export { default as SearchPopup } from './SearchPopup.vue'
