@@ -274,7 +274,7 @@ describe('sharing an order', () => {
     await app.tap('css:.van-overlay')
     await tapRowButton(app, orderRows(app)[1], '共享订单')
     expect([infoShown(app), popupShown(app)]).toEqual([true, false])
-    await app.tap('css:.share-info__close')
+    await app.tap('css:.share-info .van-popup__close-icon')
     expect(infoShown(app)).toBe(false)
     await tapRowButton(app, orderRows(app)[0], '共享订单')
     expect([app.field(searchField).value, candidates(app)]).toEqual(['', []])
