@@ -1,4 +1,6 @@
-// Page-test steps for the order lists: their rows, a row's buttons, and a scripted page.
+// Page-test steps for the order lists: their rows, a row's buttons, a scripted page,
+// and a detail page that notes the red dots left when it opened.
+import { defineComponent, h, type Component } from 'vue'
 import { fold, type Harness } from './harness'
 
 /** The rows on screen. */
@@ -22,3 +24,18 @@ export async function tapRowButton(app: Harness, row: Element | undefined, text:
 
 /** A list answer of one page holding these rows. */
 export const onePage = (rows: unknown[]) => ({ data: { current_page: 1, last_page: 1, total: rows.length, data: rows } })
+
+/**
+ * A stand-in for the page a row opens, noting how many red dots the list still drew
+ * when it opened (`dotsUnder()`; -1 before it opened).
+ */
+export function dotNotingPage(text = 'detail'): { page: Component; dotsUnder: () => number } {
+  let dots = -1
+  const page = defineComponent({
+    setup: () => {
+      dots = document.querySelectorAll('.order-row__dot').length
+      return () => h('p', text)
+    },
+  })
+  return { page, dotsUnder: () => dots }
+}

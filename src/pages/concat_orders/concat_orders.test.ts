@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
-import { onePage, orderRows, rowNumbers, rowOf } from '@/test/orderList'
+import { dotNotingPage, onePage, orderRows, rowNumbers, rowOf } from '@/test/orderList'
 import { pickDate } from '@/test/pickers'
 import { stubPage } from '@/test/stubs'
 import { RUIHE_BUYER, spreadNumber } from '../../../server/data/orders'
@@ -79,21 +78,15 @@ describe('关联订单', () => {
   })
 
   it('a row carries the red dot until tapped; the tap opens its goods, the dot gone first', async () => {
-    let dotsUnder = -1
-    const detail = defineComponent({
-      setup: () => {
-        dotsUnder = document.querySelectorAll('.order-row__dot').length
-        return () => h('p', 'linked detail')
-      },
-    })
-    const app = await mountApp({ page: `${PAGE}?type=bhdd`, loginAs: 'huayue', homeSession: true, stubPages: { 'pages/concat_det/concat_det': detail } })
+    const detail = dotNotingPage('linked detail')
+    const app = await mountApp({ page: `${PAGE}?type=bhdd`, loginAs: 'huayue', homeSession: true, stubPages: { 'pages/concat_det/concat_det': detail.page } })
     const orderno = rh('stock-approved')
     const dot = () => rowOf(app, orderno)!.querySelector('.order-row__dot')
     expect(dot()).not.toBeNull()
     expect(rowOf(app, rh('stock-shipped'))!.querySelector('.order-row__dot')).toBeNull()
     const dots = app.findAll('.order-row__dot').length
     await app.tap(rowOf(app, orderno)!.querySelector<HTMLElement>('.order-item')!)
-    expect(dotsUnder).toBe(dots - 1)
+    expect(detail.dotsUnder()).toBe(dots - 1)
     expect([app.pages().at(-1), app.query()]).toEqual(['pages/concat_det/concat_det', { id: String(findOrder(app.server, orderno)!.id), type: '1' }])
     await app.back()
     expect(dot()).toBeNull()

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { GlobalEvent } from '@/constants/events'
 import { getPlatform } from '@/platform/registry'
 import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
-import { onePage, orderRows, rowButtons, rowOf, tapRowButton } from '@/test/orderList'
+import { dotNotingPage, onePage, orderRows, rowButtons, rowOf, tapRowButton } from '@/test/orderList'
 import { stubPage } from '@/test/stubs'
 import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../../../server/data/orders'
 import { outboundsOf, recyclePutsOf } from '../../../server/orders/documents'
@@ -153,18 +152,12 @@ describe('下级医院订单', () => {
   })
 
   it('each button opens its page with its query; the red dot is gone before the detail opens', async () => {
-    let dotsUnder = -1
-    const detail = defineComponent({
-      setup: () => {
-        dotsUnder = document.querySelectorAll('.order-row__dot').length
-        return () => h('p', 'detail')
-      },
-    })
+    const detail = dotNotingPage()
     const app = await mountApp({
       page: PAGE,
       loginAs: 'kangtu',
       homeSession: true,
-      stubPages: { ...STUBS, 'pages/order_det/order_det': detail },
+      stubPages: { ...STUBS, 'pages/order_det/order_det': detail.page },
       answers: { 'Order/hospitalorder': onePage([row(31, { isautheye: 0 }), row(32, { status: 7 }), row(33, { status: 8 })]) },
     })
     expect(app.findAll('.order-row__dot')).toHaveLength(1)
@@ -174,7 +167,7 @@ describe('下级医院订单', () => {
       opened.push([app.pages().at(-1)!, app.query()])
       await app.back()
     }
-    expect(dotsUnder).toBe(0)
+    expect(detail.dotsUnder()).toBe(0)
     expect(opened).toEqual([
       ['pages/order_det/order_det', { id: '31', type: 'xjyydd' }],
       ['pages/edit_order/edit_order', { id: '31' }],
