@@ -8,7 +8,7 @@ const RECEIVER = '温州安和医疗器械有限公司'
 
 describe('sharing a subordinate’s hospital order', () => {
   it('kangtu shares 瑞禾’s order from "下级医院订单" with 安和, sees whom it went to, and finds it under "我共享出去的"', async () => {
-    const orderno = spreadNumber(RUIHE_BUYER, 'hospital-preparing')
+    const orderno = spreadNumber(RUIHE_BUYER, 'hospital-preparing-new')
     const page = await openHomeAs(ctx, 'kangtu')
     await visiblePage(page, 'pages/index/index').getByText('医院订单', { exact: true }).click()
     await expectPage(page, 'pages/yydd_page/yydd_page')

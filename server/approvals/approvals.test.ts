@@ -78,7 +78,7 @@ describe('the approval inboxes', () => {
     ])
 
     const offline = await all(call, 'Order/authofflineorder')
-    expect(offline.map((r) => r.orderno).sort()).toEqual([rh('stock-shipped-offline'), rh('stock-offline-unapproved'), rh('stock-offline-approved'), rh('loan-processing-offline')].sort())
+    expect(offline.map((r) => r.orderno).sort()).toEqual([rh('stock-shipped-offline'), rh('stock-offline-unapproved'), rh('stock-offline-approved'), rh('loan-processing-offline'), rh('hospital-processing-offline')].sort())
     expect(offline.find((r) => r.orderno === rh('stock-offline-unapproved'))).toMatchObject({ lineauthstatus: 0, lineauthreason: '线下采购凭证不全' })
   })
 

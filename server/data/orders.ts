@@ -470,7 +470,7 @@ const SPREAD: SpreadRow[] = [
   // changes were kept (its row carries no change flag); one shared; returned units back
   // after the lending ran over; returns of an order placed offline; and one the buyer
   // placed with itself. Tools where the hospital has used nothing (no settlement).
-  { name: 'hospital-preparing-new', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-28 14:12:55', progress: { isautheye: 0 } },
+  { name: 'hospital-preparing-new', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-31 16:05:27', progress: { isautheye: 0 } },
   { name: 'hospital-preparing-outbound', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-28 09:36:14', documents: { outbound: { isout: 0 } }, related: true },
   { name: 'hospital-preparing-changed', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-27 15:48:02', oldnum: [2, 1] },
   { name: 'hospital-preparing-unflagged', type: 3, status: 2, authstatus: 1, linetype: 1, addtime: '2026-12-26 10:22:37', producttype: 2, extra: { ischange: null } },

@@ -65,9 +65,9 @@ describe('the subordinates’ hospital orders', () => {
   it('the supplier’s two steps take its hospital orders: the outbound document at 备货中, the recovery document at 9; the buyer is refused', async () => {
     const { state, as, order } = demo()
     const refused = { code: 0, msg: '无权操作该订单' }
-    expect(await as('ruihe')('Order/createorderout', { id: order(rh('hospital-preparing')).id })).toMatchObject(refused)
+    expect(await as('ruihe')('Order/createorderout', { id: order(rh('hospital-preparing-new')).id })).toMatchObject(refused)
     expect(await as('ruihe')('Order/createreturnputorder', { orderno: rh('hospital-returned') })).toMatchObject(refused)
-    expect(await as('kangtu')('Order/createorderout', { id: order(rh('hospital-preparing')).id })).toMatchObject({ code: 1, msg: '出库单生成成功' })
+    expect(await as('kangtu')('Order/createorderout', { id: order(rh('hospital-preparing-new')).id })).toMatchObject({ code: 1, msg: '出库单生成成功' })
     expect(await as('kangtu')('Order/createreturnputorder', { orderno: rh('hospital-returned') })).toMatchObject({ code: 1, msg: '回收入库单生成成功' })
     expect(recyclePutsOf(state).map((d) => [d.orderno, d.num])).toEqual([[rh('hospital-returned'), 2]])
     // 华岳 supplies 康途's, not 瑞禾's.
@@ -107,12 +107,12 @@ describe('sharing a hospital order', () => {
   })
 
   it.each([
-    ['the buyer shares', 'ruihe', 'hospital-preparing', 'anhe', '无权操作该订单'],
-    ['to the buyer', 'kangtu', 'hospital-preparing', 'ruihe', '不能共享给该订单的采购方或供货方'],
-    ['to the supplier itself', 'kangtu', 'hospital-preparing', 'kangtu', '不能共享给该订单的采购方或供货方'],
-    ['to an account that does not exist', 'kangtu', 'hospital-preparing', 'nobody', '共享账号不存在'],
-    ['to a disabled account', 'kangtu', 'hospital-preparing', 'zhaolei', '共享账号不存在'],
-    ['to the manufacturer', 'kangtu', 'hospital-preparing', 'huayue', '共享账号不存在'],
+    ['the buyer shares', 'ruihe', 'hospital-preparing-new', 'anhe', '无权操作该订单'],
+    ['to the buyer', 'kangtu', 'hospital-preparing-new', 'ruihe', '不能共享给该订单的采购方或供货方'],
+    ['to the supplier itself', 'kangtu', 'hospital-preparing-new', 'kangtu', '不能共享给该订单的采购方或供货方'],
+    ['to an account that does not exist', 'kangtu', 'hospital-preparing-new', 'nobody', '共享账号不存在'],
+    ['to a disabled account', 'kangtu', 'hospital-preparing-new', 'zhaolei', '共享账号不存在'],
+    ['to the manufacturer', 'kangtu', 'hospital-preparing-new', 'huayue', '共享账号不存在'],
     ['an order already shared', 'kangtu', 'hospital-shared', 'anhe', '该订单已共享'],
   ])('Order/sharehospitalorder refuses: %s', async (_case, who, name, shareuname, text) => {
     const { as, order } = demo()
@@ -124,7 +124,7 @@ describe('sharing a hospital order', () => {
 
   it('a share by the supplier shows on both ends of the shared list, and the receiver may read the order', async () => {
     const { as, order } = demo()
-    const o = order(rh('hospital-preparing'))
+    const o = order(rh('hospital-preparing-new'))
     expect(await as('anhe')('Order/buyorderdetail', { id: o.id, act: 'my' })).toMatchObject({ code: 0, msg: '无权查看该订单' })
     expect(await as('kangtu')('Order/sharehospitalorder', { id: o.id, shareuname: 'anhe' })).toMatchObject({ code: 1, msg: '共享成功' })
     expect(o.extra).toMatchObject({ isshare: 1, shareshopid: 631, shareshoptitle: '温州安和医疗器械有限公司', sharetime: '2027-01-04 10:30:00' })
@@ -186,7 +186,7 @@ describe('the linked-party views', () => {
   it('the related person reads its orders as "my"; another order stays closed to it', async () => {
     const { as, order } = demo()
     expect((await as('huayue')('Order/buyorderdetail', { id: order(rh('hospital-returned')).id, act: 'my' })).data.orderno).toBe(rh('hospital-returned'))
-    expect(await as('huayue')('Order/buyorderdetail', { id: order(rh('hospital-preparing')).id, act: 'my' })).toMatchObject({ code: 0, msg: '无权查看该订单' })
+    expect(await as('huayue')('Order/buyorderdetail', { id: order(rh('hospital-preparing-new')).id, act: 'my' })).toMatchObject({ code: 0, msg: '无权查看该订单' })
   })
 
   it('Order/relevancyproduct: 华岳’s products held at 康途 and 瑞禾, goods and tools, over two pages, with the filters', async () => {

@@ -76,8 +76,8 @@ describe('下级医院订单', () => {
     expect(loads(app).slice(3).map((b) => [b.page, b.status])).toEqual(['0', '1', '2', '3', '4', '6', '7', '8', ''].map((s) => [1, s]))
     expect(app.find('css:.picker-tabs__tab--on')?.textContent?.trim()).toBe('全部')
     await app.tap('备货中')
-    await app.search('输入产品名称或关键词搜索', rh('hospital-preparing'))
-    expect(loads(app).at(-1)).toMatchObject({ page: 1, status: '2', keyword: rh('hospital-preparing') })
+    await app.search('输入产品名称或关键词搜索', rh('hospital-preparing-new'))
+    expect(loads(app).at(-1)).toMatchObject({ page: 1, status: '2', keyword: rh('hospital-preparing-new') })
     expect(orderRows(app).map((r) => rowButtons(r))).toEqual([['查看详情', '修改订单', '生成出库单', '共享订单']])
   })
 
@@ -112,7 +112,7 @@ describe('下级医院订单', () => {
   it('"生成出库单" and "生成回收入库单" on the stand-in change their row at once, without a reload', async () => {
     const { app, overlays } = await open()
     await app.tap('备货中')
-    const preparing = rh('hospital-preparing')
+    const preparing = rh('hospital-preparing-new')
     await tapRowButton(app, rowOf(app, preparing), '生成出库单')
     expect(app.modal()).toMatchObject({ content: '是否确定生成出库单？', showCancel: true })
     await app.confirmModal()
@@ -198,7 +198,7 @@ describe('sharing an order', () => {
   it('on the stand-in: buyer and supplier left out, the receiver chosen and confirmed; the next "共享订单" names it', async () => {
     const { app, overlays } = await open()
     await app.tap('备货中')
-    const orderno = rh('hospital-preparing')
+    const orderno = rh('hospital-preparing-new')
     await tapRowButton(app, rowOf(app, orderno), '共享订单')
     expect([popupShown(app), infoShown(app), app.has('确认共享至')]).toEqual([true, false, false])
     // Nothing typed: a toast and nothing sent.
