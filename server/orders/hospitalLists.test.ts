@@ -1,23 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../data/orders'
-import { session } from '../testing'
+import { callers, type TestReply as Reply } from '../testing'
 import { recyclePutsOf } from './documents'
 import { findOrder } from './store'
-
-type Reply = { code: number; msg: string; data: any }
 
 const kt = (name: string) => spreadNumber(KANGTU_BUYER, name)
 const rh = (name: string) => spreadNumber(RUIHE_BUYER, name)
 
-/** The demo users on one server, each calling as the app does. */
+/** The demo users on one server, and a demo order by its number. */
 function demo() {
-  const first = session('kangtu')
-  const as = (uname: string) => {
-    const s = uname === 'kangtu' ? first : session(uname, first.state)
-    return async (path: string, body: Record<string, unknown> = {}) => (await s.call(path, body)) as Reply
-  }
-  const order = (orderno: string) => findOrder(first.state, orderno)!
-  return { state: first.state, as, order }
+  const { state, as } = callers()
+  return { state, as, order: (orderno: string) => findOrder(state, orderno)! }
 }
 
 /** Every row of a list, page after page, with the number of pages. */
