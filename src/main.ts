@@ -4,6 +4,7 @@ import { createBrowserPlatform } from './platform/browser'
 import { readLaunchEntries } from './platform/nav/history'
 import { installPlatform } from './platform/registry'
 import { popupLayers } from './platform/shell/popupLayers'
+import { afterNextPaint, feedbackKit, whenIdle } from './platform/shell/lazyParts'
 import { entryPagePath } from './config/app'
 import { loadPage } from './pageLoaders'
 import { isRequestError } from './utils/util'
@@ -28,7 +29,11 @@ app.use(appGlobals)
 app.use(popupLayers)
 app.mount('#app')
 
-App.launch()
+// What the first page does not need waits until it is drawn: the version check, the
+// notice channel, and (once the app is idle) what draws the feedback.
+let firstPageDrawn: () => void
+const drawn = new Promise<void>((resolve) => (firstPageDrawn = resolve))
+App.launch((task) => void drawn.then(task))
 const entry = [{ path: entryPagePath, query: {} }]
 void nav
   .start(launch ?? entry)
@@ -36,4 +41,8 @@ void nav
   .then(() => {
     document.getElementById('splash')?.remove()
     performance.mark('first-page')
+    afterNextPaint(() => {
+      firstPageDrawn()
+      whenIdle(() => void feedbackKit.load())
+    })
   })

@@ -39,6 +39,11 @@ export const feedbackKit = lazyPart('feedback', () => import('./FeedbackKit.vue'
  */
 export const pullDown = lazyPart('pull-down', () => import('./PullDown.vue'))
 
+/** Runs `task` once the next frame has been drawn (not in it: after its paint). */
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
 /** Runs `task` when the browser is next idle; where it can't tell, a second later. */
 export function whenIdle(task: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: 3000 })

@@ -1,0 +1,1 @@
+export { default as SlideShow } from './SlideShow.vue'
