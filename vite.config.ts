@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
 import { pageChunks } from './scripts/pageChunks'
+import { eagerEntry } from './scripts/eagerEntry'
 
 /** The icon font ships inline; drop its fallback address on a remote font host. */
 function noRemoteFonts(): Plugin {
@@ -28,6 +29,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // Each page a chunk of its own, named in index.html; the first page loads beside the entry.
     pageChunks(),
+    // The entry compiles while it loads, not function by function as the app starts.
+    eagerEntry(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

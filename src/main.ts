@@ -27,7 +27,13 @@ app.config.errorHandler = (err) => {
 installPlatform(platform, app)
 app.use(appGlobals)
 app.use(popupLayers)
-app.mount('#app')
+// The shell is drawn together with the first page, once that page's files are in: the
+// splash covers the screen until then, and the browser lays the document out once.
+let mounted = false
+const mountShell = () => {
+  if (!mounted) app.mount('#app')
+  mounted = true
+}
 
 // What the first page does not need waits until it is drawn: the version check, the
 // notice channel, and (once the app is idle) what draws the feedback.
@@ -36,9 +42,11 @@ const drawn = new Promise<void>((resolve) => (firstPageDrawn = resolve))
 App.launch((task) => void drawn.then(task))
 const entry = [{ path: entryPagePath, query: {} }]
 void nav
-  .start(launch ?? entry)
-  .then((ok) => ok || nav.start(entry))
+  .start(launch ?? entry, mountShell)
+  .then((ok) => ok || nav.start(entry, mountShell))
   .then(() => {
+    // Also when no page could open: the shell then shows why.
+    mountShell()
     document.getElementById('splash')?.remove()
     performance.mark('first-page')
     afterNextPaint(() => {

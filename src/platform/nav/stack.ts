@@ -72,8 +72,11 @@ export interface StackNavigator extends Navigator {
    * were popped.
    */
   userBack(options?: { historyMoved?: number }): Promise<boolean>
-  /** Opens the first pages at launch (or restores them after a reload); false when none could open. */
-  start(entries: StackEntry[]): Promise<boolean>
+  /**
+   * Opens the first pages at launch (or restores them after a reload); false when none
+   * could open. `loaded` runs once their chunks are in, just before they are drawn.
+   */
+  start(entries: StackEntry[], loaded?: () => void): Promise<boolean>
   /** Resolves when every queued navigation has finished. */
   idle(): Promise<void>
   attachHistory(history: HistoryAdapter): void
@@ -337,7 +340,7 @@ export function createNavigator(options: NavigatorOptions): StackNavigator {
       })
     },
 
-    start(entries) {
+    start(entries, loaded) {
       return enqueue(async () => {
         const prepared: Array<NonNullable<Awaited<ReturnType<typeof prepare>>>> = []
         for (const entry of entries) {
@@ -348,6 +351,7 @@ export function createNavigator(options: NavigatorOptions): StackNavigator {
           prepared.push({ ...target, query: entry.query })
         }
         if (!prepared.length) return false
+        loaded?.()
         for (const t of prepared) stack.push(createInstance(t.path, t.query, t.route, t.component))
         history?.started(snapshot())
         // Pages below the top were loaded in the earlier run; they load again, hidden.
