@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rollup'
 import { PAGE_TABLE_ID, type PageTable } from '../src/platform/browser/builtPages'
 import { entryFiles, tablePages } from './entrySize'
-import { hintFirstPages, pageTable } from './pageChunks'
+import { entryPageTags, hintFirstPages, pageTable } from './pageChunks'
 
 const SRC = '/repo/src'
 
@@ -46,8 +46,8 @@ describe('the page table of a build', () => {
 
 describe('the first pages’ files, asked for while the document is read', () => {
   const table: PageTable = {
-    files: ['assets/guide-G.js', 'assets/guide-G.css', 'assets/login-L.js', 'assets/base-B.css', 'assets/order_det-O.js'],
-    pages: { 'pages/guide/guide': [0, 1, 3], 'pages/login/login': [2, 3], 'pages/order_det/order_det': [4, 3] },
+    files: ['assets/guide-G.js', 'assets/guide-G.css', 'assets/login-L.js', 'assets/base-B.css', 'assets/order_det-O.js', 'assets/login-L.css'],
+    pages: { 'pages/guide/guide': [0, 1, 3], 'pages/login/login': [2, 3, 5], 'pages/order_det/order_det': [4, 3] },
   }
   let doc: Document
   beforeEach(() => {
@@ -61,15 +61,29 @@ describe('the first pages’ files, asked for while the document is read', () =>
   const win = (hash: string, state: unknown = null) => ({ location: { hash }, history: { state } }) as unknown as Window
   const asked = () =>
     [...doc.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel}${l.as ? `:${l.as}` : ''} ${l.getAttribute('href')}`)
+  const stack = (...paths: string[]) => ({ corvala: { idx: paths.length - 1, stack: paths.map((path) => ({ path, query: {} })) } })
+
+  it('names the entry page’s files in the head: its chunks preloaded, its styles applied, a failed stylesheet taking itself out', () => {
+    // Read inert, as markup: the test document loads no stylesheets.
+    const head = doc.createElement('template')
+    head.innerHTML = entryPageTags(table, 'pages/guide/guide')
+    const tags = [...head.content.querySelectorAll('link')].map((l) => [l.getAttribute('rel'), l.getAttribute('href'), l.getAttribute('onerror')])
+    expect(tags).toEqual([
+      ['modulepreload', './assets/guide-G.js', null],
+      ['stylesheet', './assets/guide-G.css', 'this.remove()'],
+      ['stylesheet', './assets/base-B.css', 'this.remove()'],
+    ])
+  })
 
   it.each([
-    ['no address: the entry page', '', null, ['modulepreload assets/guide-G.js', 'preload:style assets/guide-G.css', 'preload:style assets/base-B.css']],
-    ['the page the address names, with its query', '#/pages/login/login?type=forget', null, ['modulepreload assets/login-L.js', 'preload:style assets/base-B.css']],
+    ['no address: the entry page, named in the head already', '', null, []],
+    ['a reload of the entry page alone', '#/pages/guide/guide', stack('pages/guide/guide'), []],
+    ['the page the address names, with its query', '#/pages/login/login?type=forget', null, ['modulepreload assets/login-L.js', 'preload:style assets/login-L.css']],
     [
-      'a reload: every page of the stack, each file once',
+      'a reload: every page of the stack, each file once, none the head names',
       '#/pages/order_det/order_det',
-      { corvala: { idx: 1, stack: [{ path: 'pages/login/login', query: {} }, { path: 'pages/order_det/order_det', query: {} }] } },
-      ['modulepreload assets/login-L.js', 'preload:style assets/base-B.css', 'modulepreload assets/order_det-O.js'],
+      stack('pages/login/login', 'pages/order_det/order_det'),
+      ['modulepreload assets/login-L.js', 'preload:style assets/login-L.css', 'modulepreload assets/order_det-O.js'],
     ],
     ['a page not built', '#/pages/cart/cart', null, []],
   ])('%s', (_, hash, state, expected) => {
@@ -79,7 +93,7 @@ describe('the first pages’ files, asked for while the document is read', () =>
 
   it('asks for nothing when the table is damaged', () => {
     doc.getElementById(PAGE_TABLE_ID)!.textContent = '{"files":'
-    hintFirstPages(PAGE_TABLE_ID, 'pages/guide/guide', doc, win(''))
+    hintFirstPages(PAGE_TABLE_ID, 'pages/guide/guide', doc, win('#/pages/login/login'))
     expect(asked()).toEqual([])
   })
 })

@@ -5,9 +5,11 @@
 // - index.html carries the page table (each page's chunk, the chunks it imports and
 //   its styles: `src/platform/browser/builtPages.ts` loads pages from it), so the
 //   entry holds nothing per page;
-// - a small script in index.html, run while the document is still being read, picks
-//   the pages the launch will open (the reloaded stack, else the page the address
-//   names, else the entry page) and asks for their files at once, beside the entry.
+// - the entry page (the guide: what a launch opens unless an address or a reloaded
+//   stack names other pages) has its files named in the head as the entry's are, its
+//   styles applied before the app runs; a small script in index.html, run while the
+//   document is still being read, asks for the files of any other first pages (the
+//   reloaded stack, else the page the address names) at once, beside the entry.
 import { existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -18,15 +20,10 @@ import { PAGE_TABLE_ID, type PageTable } from '../src/platform/browser/builtPage
 
 /**
  * Runs in the document's head, before the entry: stringified into index.html, so it
- * uses nothing from outside itself.
+ * uses nothing from outside itself. The entry page's files are named in the head
+ * already: a launch that opens only it has nothing to do here.
  */
 export function hintFirstPages(tableId: string, entry: string, doc: Document, win: Window): void {
-  let table: PageTable
-  try {
-    table = JSON.parse(doc.getElementById(tableId)!.textContent!)
-  } catch {
-    return
-  }
   let paths: string[]
   const state = win.history.state as { corvala?: { stack?: Array<{ path?: unknown }> } } | null
   const stack = state && state.corvala && state.corvala.stack
@@ -34,9 +31,17 @@ export function hintFirstPages(tableId: string, entry: string, doc: Document, wi
     paths = stack.map((e) => String((e && e.path) || ''))
   } else {
     const hash = win.location.hash.replace(/^#\/?/, '')
-    paths = [hash ? hash.split('?')[0]! : entry]
+    if (!hash) return
+    paths = [hash.split('?')[0]!]
+  }
+  let table: PageTable
+  try {
+    table = JSON.parse(doc.getElementById(tableId)!.textContent!)
+  } catch {
+    return
   }
   const asked: Record<string, boolean> = {}
+  for (const i of table.pages[entry] || []) asked[table.files[i]!] = true
   for (const path of paths) {
     for (const i of table.pages[path.replace(/^\//, '')] || []) {
       const file = table.files[i]
@@ -124,6 +129,23 @@ export function pageTable(bundle: OutputBundle, pagePaths: Map<string, string>):
   return table
 }
 
+/**
+ * The head's tags for the entry page's files: its chunks preloaded, its styles applied
+ * (a stylesheet that fails to load takes itself out, so the page loader asks again).
+ */
+export function entryPageTags(table: PageTable, entry: string): string {
+  const escape = (file: string) => file.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+  return (table.pages[entry] ?? [])
+    .map((i) => table.files[i])
+    .filter((file): file is string => !!file)
+    .map((file) =>
+      file.endsWith('.css')
+        ? `  <link rel="stylesheet" crossorigin href="./${escape(file)}" onerror="this.remove()">\n  `
+        : `  <link rel="modulepreload" crossorigin href="./${escape(file)}">\n  `,
+    )
+    .join('')
+}
+
 export function pageChunks(): Plugin {
   let root = process.cwd()
   let pages = new Map<string, string>()
@@ -153,13 +175,16 @@ export function pageChunks(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!pages.size || !ctx.bundle) return html
+        const pageTableOfBuild = pageTable(ctx.bundle, pages)
         // "<" never appears in file names; escaped all the same, it cannot end the script.
-        const table = JSON.stringify(pageTable(ctx.bundle, pages)).replace(/</g, '\\u003c')
+        const table = JSON.stringify(pageTableOfBuild).replace(/</g, '\\u003c')
         const hint = `(${hintFirstPages.toString()})(${JSON.stringify(PAGE_TABLE_ID)},${JSON.stringify(entryPagePath)},document,window)`
         const scripts = `<script type="application/json" id="${PAGE_TABLE_ID}">${table}</script>\n    <script>${hint}</script>\n    `
         // Before the entry and its stylesheet: a script after a stylesheet would wait for it.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
-        return at < 0 ? html.replace('</head>', `${scripts}</head>`) : html.slice(0, at) + scripts + html.slice(at)
+        const withScripts = at < 0 ? html.replace('</head>', `${scripts}</head>`) : html.slice(0, at) + scripts + html.slice(at)
+        // After the entry's stylesheet, so the page's rules come after the app's as they would when it loads.
+        return withScripts.replace('</head>', `${entryPageTags(pageTableOfBuild, entryPagePath)}</head>`)
       },
     },
   }

@@ -43,23 +43,16 @@ function onVersion(running: string, info: VersionInfo | null | undefined) {
 export const App = {
   globalData: { version: '', updateurl: '', packageName: '' } as GlobalData,
 
-  /**
-   * Once per start of the app, before its first page opens. The version check and the
-   * notice channel go to the network; `later` runs them when the app can spare the
-   * time (the shipped app: once the first page is drawn).
-   */
-  launch(later: (task: () => void) => void = (task) => task()): void {
+  /** Once per start of the app. */
+  launch(): void {
     const { storage } = getPlatform()
-    // A mark left by an earlier run must not reach the first page.
     storage.remove(SessionKeys.needUpdate)
-    later(() => {
-      const body = versionCheckBody()
-      request<VersionInfo>({ url: 'index/version', data: body })
-        .then((reply) => onVersion(body.version, reply.data))
-        .catch(ignoreFailure)
-      // Logout keeps the member id, so the member's notices need the session as well.
-      if (storage.get(SessionKeys.guid) && storage.get(SessionKeys.shopManagerId)) App.connectSocket()
-    })
+    const body = versionCheckBody()
+    request<VersionInfo>({ url: 'index/version', data: body })
+      .then((reply) => onVersion(body.version, reply.data))
+      .catch(ignoreFailure)
+    // Logout keeps the member id, so the member's notices need the session as well.
+    if (storage.get(SessionKeys.guid) && storage.get(SessionKeys.shopManagerId)) App.connectSocket()
   },
 
   /** The device's push client id, sent as `uuid` by the login and registration. */

@@ -18,7 +18,12 @@ window.addEventListener('unhandledrejection', (e) => {
   if (alreadyShown(e.reason)) e.preventDefault()
 })
 
-const { platform, nav, feedback } = createBrowserPlatform(window, loadPage)
+// The first page needs nothing from the network to be drawn: what the launch and that
+// page ask of it (the version check, the notice channel, the page's first load) goes
+// out once the browser has drawn it.
+let firstPageDrawn!: () => void
+const drawn = new Promise<void>((resolve) => (firstPageDrawn = resolve))
+const { platform, nav, feedback } = createBrowserPlatform(window, loadPage, { networkAfter: drawn })
 const launch = readLaunchEntries(window)
 const app = createApp(Shell, { nav, feedback })
 app.config.errorHandler = (err) => {
@@ -35,11 +40,7 @@ const mountShell = () => {
   mounted = true
 }
 
-// What the first page does not need waits until it is drawn: the version check, the
-// notice channel, and (once the app is idle) what draws the feedback.
-let firstPageDrawn: () => void
-const drawn = new Promise<void>((resolve) => (firstPageDrawn = resolve))
-App.launch((task) => void drawn.then(task))
+App.launch()
 const entry = [{ path: entryPagePath, query: {} }]
 void nav
   .start(launch ?? entry, mountShell)
@@ -49,8 +50,11 @@ void nav
     mountShell()
     document.getElementById('splash')?.remove()
     performance.mark('first-page')
+  })
+  .finally(() =>
     afterNextPaint(() => {
       firstPageDrawn()
+      // What draws the feedback, unless a page asked for it already.
       whenIdle(() => void feedbackKit.load())
-    })
-  })
+    }),
+  )

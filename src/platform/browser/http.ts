@@ -25,10 +25,12 @@ async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Pro
   }
 }
 
-export function createBrowserHttp(): Http {
+/** `ready`: nothing goes to the network before it settles (the app's start holds it until its first page is drawn). */
+export function createBrowserHttp(ready: Promise<unknown> = Promise.resolve()): Http {
   return {
     send({ url, method = 'POST', headers, body, timeout }) {
       return withTimeout(timeout, async (signal) => {
+        await ready
         const res = await fetch(url, { method, headers, body, signal })
         return { status: res.status, body: await res.text() }
       })
@@ -38,12 +40,14 @@ export function createBrowserHttp(): Http {
         const form = new FormData()
         for (const [k, v] of Object.entries(formData ?? {})) form.append(k, v)
         form.append(name, file.blob, file.name)
+        await ready
         const res = await fetch(url, { method: 'POST', body: form, signal })
         return { status: res.status, body: await res.text() }
       })
     },
     download(url, onProgress, timeout) {
       return withTimeout(timeout, async (signal): Promise<DownloadResult> => {
+        await ready
         const res = await fetch(url, { signal })
         const expected = Number(res.headers.get('content-length')) || 0
         const chunks: Uint8Array[] = []

@@ -21,15 +21,23 @@ function localStorageBackend(win: Window): StorageBackend {
   }
 }
 
-export function createBrowserPlatform(win: Window, loadPage: NavigatorOptions['loadPage']): Core & { platform: Platform } {
+/**
+ * `networkAfter`: requests and connections asked for before it settles wait for it (the
+ * app's start: until its first page is drawn, which needs nothing from the network).
+ */
+export function createBrowserPlatform(
+  win: Window,
+  loadPage: NavigatorOptions['loadPage'],
+  { networkAfter }: { networkAfter?: Promise<unknown> } = {},
+): Core & { platform: Platform } {
   const core = createCore({ backend: localStorageBackend(win), loadPage, mountPage })
   core.nav.attachHistory(createHashHistory(win, core.nav))
-  const http = createBrowserHttp()
+  const http = createBrowserHttp(networkAfter)
   const web = createBrowserWeb(core.nav, win)
   const platform: Platform = {
     ...core,
     http,
-    sockets: createBrowserSockets(),
+    sockets: createBrowserSockets(networkAfter),
     scanner: createBrowserScanner(core.layers),
     media: createBrowserMedia(),
     files: createBrowserFiles(http, web.openSystem, core.layers),
