@@ -149,6 +149,15 @@ describe('page stack', () => {
     expect(cleanup).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['once the first pages are loaded, before any of them loads its data', [{ path: 'pages/login/login', query: {} }, { path: 'pages/pay/pay', query: {} }], ['loaded', 'login.load{}', 'pay.load{}', 'pay.show', 'pay.ready'], true],
+    ['not at all when none can open', [{ path: 'pages/nowhere/nowhere', query: {} }], [], false],
+  ])('tells the start %s', async (_, entries, order, opened) => {
+    const s = setup()
+    expect(await s.nav.start(entries, () => s.log.push('loaded'))).toBe(opened)
+    expect(s.take()).toEqual(order)
+  })
+
   it('keeps navigations in the order they were asked for', async () => {
     const s = setup()
     await s.nav.start([{ path: 'pages/guide/guide', query: {} }])
