@@ -1,24 +1,37 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { expectPage, openApp, useBrowser } from './support'
 
 const ctx = useBrowser()
 
+/** The page table of the document, and when each resource was asked for. */
+function loaded(page: Page) {
+  return page.evaluate(() => {
+    const table = JSON.parse(document.getElementById('corvala-pages')!.textContent!) as { files: string[]; pages: Record<string, number[]> }
+    const started = performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as const)
+    return { table, started }
+  })
+}
+
 describe('the first page', () => {
-  it.each([
-    ['no address', '', 'pages/guide/guide'],
-    ['the address of a page', '#/pages/login/login?type=forget', 'pages/login/login'],
-  ])('with %s: its chunks and styles are asked for before the entry runs', async (_, hash, path) => {
-    const page = await openApp(ctx, hash)
+  it('with the address of a page: its chunks and styles are asked for before the entry runs', async () => {
+    const path = 'pages/login/login'
+    const page = await openApp(ctx, `#/${path}?type=forget`)
     await expectPage(page, path)
-    const { files, started } = await page.evaluate((p) => {
-      const table = JSON.parse(document.getElementById('corvala-pages')!.textContent!) as { files: string[]; pages: Record<string, number[]> }
-      const resources = performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as const)
-      return { files: table.pages[p]!.map((i) => table.files[i]!), started: resources }
-    }, path)
+    const { table, started } = await loaded(page)
     const startOf = (suffix: string) => started.find(([name]) => name.endsWith(suffix))?.[1]
     // The version check is the entry's first request: the page's files were asked for earlier.
     const entryRan = startOf('/app/index/version')!
+    const files = table.pages[path]!.map((i) => table.files[i]!)
     expect(files.length).toBeGreaterThan(1)
     for (const file of files) expect(startOf(file), file).toBeLessThan(entryRan)
+  })
+
+  it('with no address: the guide comes with the entry, and no page’s files are asked for', async () => {
+    const page = await openApp(ctx, '')
+    await expectPage(page, 'pages/guide/guide')
+    const { table, started } = await loaded(page)
+    expect(table.pages['pages/guide/guide']).toBeUndefined()
+    expect(started.filter(([name]) => table.files.some((file) => name.endsWith(file)))).toEqual([])
   })
 })

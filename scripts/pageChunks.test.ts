@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rollup'
 import { PAGE_TABLE_ID, type PageTable } from '../src/platform/browser/builtPages'
 import { entryFiles, tablePages } from './entrySize'
-import { entryPageTags, hintFirstPages, pageTable } from './pageChunks'
+import { hintFirstPages, pageTable } from './pageChunks'
 
 const SRC = '/repo/src'
 
@@ -45,9 +45,10 @@ describe('the page table of a build', () => {
 })
 
 describe('the first pages’ files, asked for while the document is read', () => {
+  // The entry page comes with the entry: the table of a build does not name it.
   const table: PageTable = {
-    files: ['assets/guide-G.js', 'assets/guide-G.css', 'assets/login-L.js', 'assets/base-B.css', 'assets/order_det-O.js', 'assets/login-L.css'],
-    pages: { 'pages/guide/guide': [0, 1, 3], 'pages/login/login': [2, 3, 5], 'pages/order_det/order_det': [4, 3] },
+    files: ['assets/login-L.js', 'assets/base-B.css', 'assets/order_det-O.js', 'assets/login-L.css'],
+    pages: { 'pages/login/login': [0, 1, 3], 'pages/order_det/order_det': [2, 1] },
   }
   let doc: Document
   beforeEach(() => {
@@ -63,37 +64,24 @@ describe('the first pages’ files, asked for while the document is read', () =>
     [...doc.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel}${l.as ? `:${l.as}` : ''} ${l.getAttribute('href')}`)
   const stack = (...paths: string[]) => ({ corvala: { idx: paths.length - 1, stack: paths.map((path) => ({ path, query: {} })) } })
 
-  it('names the entry page’s files in the head: its chunks preloaded, its styles applied, a failed stylesheet taking itself out', () => {
-    // Read inert, as markup: the test document loads no stylesheets.
-    const head = doc.createElement('template')
-    head.innerHTML = entryPageTags(table, 'pages/guide/guide')
-    const tags = [...head.content.querySelectorAll('link')].map((l) => [l.getAttribute('rel'), l.getAttribute('href'), l.getAttribute('onerror')])
-    expect(tags).toEqual([
-      ['modulepreload', './assets/guide-G.js', null],
-      ['stylesheet', './assets/guide-G.css', 'this.remove()'],
-      ['stylesheet', './assets/base-B.css', 'this.remove()'],
-    ])
-  })
-
   it.each([
-    ['no address: the entry page, named in the head already', '', null, []],
-    ['a reload of the entry page alone', '#/pages/guide/guide', stack('pages/guide/guide'), []],
-    ['the page the address names, with its query', '#/pages/login/login?type=forget', null, ['modulepreload assets/login-L.js', 'preload:style assets/login-L.css']],
+    ['no address: the entry page, which comes with the entry', '', null, []],
+    ['the page the address names, with its query', '#/pages/login/login?type=forget', null, ['modulepreload assets/login-L.js', 'preload:style assets/base-B.css', 'preload:style assets/login-L.css']],
     [
-      'a reload: every page of the stack, each file once, none the head names',
+      'a reload: every page of the stack, each file once',
       '#/pages/order_det/order_det',
-      stack('pages/login/login', 'pages/order_det/order_det'),
-      ['modulepreload assets/login-L.js', 'preload:style assets/login-L.css', 'modulepreload assets/order_det-O.js'],
+      stack('pages/guide/guide', 'pages/login/login', 'pages/order_det/order_det'),
+      ['modulepreload assets/login-L.js', 'preload:style assets/base-B.css', 'preload:style assets/login-L.css', 'modulepreload assets/order_det-O.js'],
     ],
     ['a page not built', '#/pages/cart/cart', null, []],
   ])('%s', (_, hash, state, expected) => {
-    hintFirstPages(PAGE_TABLE_ID, 'pages/guide/guide', doc, win(hash, state))
+    hintFirstPages(PAGE_TABLE_ID, doc, win(hash, state))
     expect(asked()).toEqual(expected)
   })
 
   it('asks for nothing when the table is damaged', () => {
     doc.getElementById(PAGE_TABLE_ID)!.textContent = '{"files":'
-    hintFirstPages(PAGE_TABLE_ID, 'pages/guide/guide', doc, win('#/pages/login/login'))
+    hintFirstPages(PAGE_TABLE_ID, doc, win('#/pages/login/login'))
     expect(asked()).toEqual([])
   })
 })

@@ -1,15 +1,15 @@
 // How a production build ships the pages, so that neither the entry nor the first
 // page waits for the other:
 // - every `src/pages/<dir>/<name>.vue` becomes a chunk of its own, and the entry keeps
-//   everything it imports statically in one chunk;
+//   everything it imports statically in one chunk; the entry page (the guide, what a
+//   plain launch opens) is part of the entry (`src/pageLoaders.ts` imports it), which
+//   the build checks;
 // - index.html carries the page table (each page's chunk, the chunks it imports and
 //   its styles: `src/platform/browser/builtPages.ts` loads pages from it), so the
 //   entry holds nothing per page;
-// - the entry page (the guide: what a launch opens unless an address or a reloaded
-//   stack names other pages) has its files named in the head as the entry's are, its
-//   styles applied before the app runs; a small script in index.html, run while the
-//   document is still being read, asks for the files of any other first pages (the
-//   reloaded stack, else the page the address names) at once, beside the entry.
+// - a small script in index.html, run while the document is still being read, picks
+//   the other pages a launch will open (the reloaded stack, else the page the address
+//   names) and asks for their files at once, beside the entry.
 import { existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -20,10 +20,10 @@ import { PAGE_TABLE_ID, type PageTable } from '../src/platform/browser/builtPage
 
 /**
  * Runs in the document's head, before the entry: stringified into index.html, so it
- * uses nothing from outside itself. The entry page's files are named in the head
- * already: a launch that opens only it has nothing to do here.
+ * uses nothing from outside itself. A plain launch opens the entry page, which comes
+ * with the entry: nothing to do then.
  */
-export function hintFirstPages(tableId: string, entry: string, doc: Document, win: Window): void {
+export function hintFirstPages(tableId: string, doc: Document, win: Window): void {
   let paths: string[]
   const state = win.history.state as { corvala?: { stack?: Array<{ path?: unknown }> } } | null
   const stack = state && state.corvala && state.corvala.stack
@@ -41,7 +41,6 @@ export function hintFirstPages(tableId: string, entry: string, doc: Document, wi
     return
   }
   const asked: Record<string, boolean> = {}
-  for (const i of table.pages[entry] || []) asked[table.files[i]!] = true
   for (const path of paths) {
     for (const i of table.pages[path.replace(/^\//, '')] || []) {
       const file = table.files[i]
@@ -61,7 +60,7 @@ export function hintFirstPages(tableId: string, entry: string, doc: Document, wi
 const PAGE_FILE = /\/src\/(pages\/[^/]+\/[^/]+)\.vue$/
 const PULL_DOWN_FILE = /\/src\/platform\/shell\/PullDown\.vue$/
 
-/** The page files of a source tree, by page path. */
+/** The page files of a source tree, by page path (the entry page's too). */
 function pageFiles(root: string): Map<string, string> {
   const dir = join(root, 'src', 'pages')
   const out = new Map<string, string>()
@@ -129,26 +128,10 @@ export function pageTable(bundle: OutputBundle, pagePaths: Map<string, string>):
   return table
 }
 
-/**
- * The head's tags for the entry page's files: its chunks preloaded, its styles applied
- * (a stylesheet that fails to load takes itself out, so the page loader asks again).
- */
-export function entryPageTags(table: PageTable, entry: string): string {
-  const escape = (file: string) => file.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
-  return (table.pages[entry] ?? [])
-    .map((i) => table.files[i])
-    .filter((file): file is string => !!file)
-    .map((file) =>
-      file.endsWith('.css')
-        ? `  <link rel="stylesheet" crossorigin href="./${escape(file)}" onerror="this.remove()">\n  `
-        : `  <link rel="modulepreload" crossorigin href="./${escape(file)}">\n  `,
-    )
-    .join('')
-}
-
 export function pageChunks(): Plugin {
   let root = process.cwd()
   let pages = new Map<string, string>()
+  let entryPageFile: string | undefined
   return {
     name: 'corvala:page-chunks',
     apply: 'build',
@@ -157,7 +140,15 @@ export function pageChunks(): Plugin {
     },
     buildStart() {
       pages = pageFiles(root)
+      entryPageFile = pages.get(entryPagePath)
+      // The entry page is the entry's: no chunk, no place in the page table.
+      pages.delete(entryPagePath)
       for (const id of pages.values()) this.emitFile({ type: 'chunk', id, preserveSignature: 'strict' })
+    },
+    generateBundle(_, bundle) {
+      if (!pages.size || !entryPageFile) return
+      const inEntry = Object.values(bundle).some((c) => c.type === 'chunk' && c.isEntry && c.moduleIds.includes(entryPageFile!))
+      if (!inEntry) this.error(`the entry page ${entryPagePath} is not part of the entry: src/pageLoaders.ts must import it`)
     },
     outputOptions(options) {
       if (!pages.size || options.manualChunks) return null
@@ -175,16 +166,13 @@ export function pageChunks(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!pages.size || !ctx.bundle) return html
-        const pageTableOfBuild = pageTable(ctx.bundle, pages)
         // "<" never appears in file names; escaped all the same, it cannot end the script.
-        const table = JSON.stringify(pageTableOfBuild).replace(/</g, '\\u003c')
-        const hint = `(${hintFirstPages.toString()})(${JSON.stringify(PAGE_TABLE_ID)},${JSON.stringify(entryPagePath)},document,window)`
+        const table = JSON.stringify(pageTable(ctx.bundle, pages)).replace(/</g, '\\u003c')
+        const hint = `(${hintFirstPages.toString()})(${JSON.stringify(PAGE_TABLE_ID)},document,window)`
         const scripts = `<script type="application/json" id="${PAGE_TABLE_ID}">${table}</script>\n    <script>${hint}</script>\n    `
         // Before the entry and its stylesheet: a script after a stylesheet would wait for it.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
-        const withScripts = at < 0 ? html.replace('</head>', `${scripts}</head>`) : html.slice(0, at) + scripts + html.slice(at)
-        // After the entry's stylesheet, so the page's rules come after the app's as they would when it loads.
-        return withScripts.replace('</head>', `${entryPageTags(pageTableOfBuild, entryPagePath)}</head>`)
+        return at < 0 ? html.replace('</head>', `${scripts}</head>`) : html.slice(0, at) + scripts + html.slice(at)
       },
     },
   }

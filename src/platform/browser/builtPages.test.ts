@@ -60,28 +60,6 @@ describe('pages of a production build', () => {
     expect(links('stylesheet')).toHaveLength(2)
   })
 
-  it.each([
-    ['applied', true],
-    ['still on its way', false],
-  ])('takes the styles the head holds already (the entry page’s), %s, as the page’s own', async (_, applied) => {
-    withTable(JSON.stringify(table))
-    for (const file of ['assets/base-C3.css', 'assets/guide-D4.css']) {
-      const el = doc.createElement('link')
-      el.rel = 'stylesheet'
-      el.href = url(file)
-      if (applied) Object.defineProperty(el, 'sheet', { value: {} })
-      doc.head.appendChild(el)
-    }
-    const guide = createBuiltPages(doc, async () => ({ default: Guide }))('pages/guide/guide')!
-    let done = false
-    void guide.then(() => (done = true))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(done).toBe(applied)
-    if (!applied) settle('load')
-    await expect(guide).resolves.toBe(Guide)
-    expect(links('stylesheet')).toHaveLength(2)
-  })
-
   it('asks again for styles that failed to load', async () => {
     withTable(JSON.stringify(table))
     const load = createBuiltPages(doc, async () => ({ default: Guide }))

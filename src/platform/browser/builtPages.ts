@@ -45,27 +45,22 @@ export function createBuiltPages(doc: Document, importer: PageImporter = importM
     return el
   }
 
-  /** Resolves once the stylesheet has loaded; a failed one leaves the document. */
-  function loaded(el: HTMLLinkElement, href: string): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      el.addEventListener('load', () => resolve())
-      el.addEventListener('error', () => {
-        el.remove()
-        styles.delete(href)
-        reject(new Error(`styles ${href} failed to load`))
-      })
-    })
-  }
-
-  /**
-   * Applies a stylesheet once; a failed one is asked for again next time. The head may
-   * hold it already (the entry page's): applied, or still on its way.
-   */
+  /** Applies a stylesheet once; a failed one is asked for again next time. */
   function style(href: string): Promise<void> {
     let applied = styles.get(href)
     if (!applied) {
       const existing = linked('stylesheet', href)
-      applied = existing?.sheet ? Promise.resolve() : loaded(existing ?? link('stylesheet', href), href)
+      applied = existing
+        ? Promise.resolve()
+        : new Promise<void>((resolve, reject) => {
+            const el = link('stylesheet', href)
+            el.addEventListener('load', () => resolve())
+            el.addEventListener('error', () => {
+              el.remove()
+              styles.delete(href)
+              reject(new Error(`styles ${href} failed to load`))
+            })
+          })
       styles.set(href, applied)
     }
     return applied
