@@ -8,7 +8,7 @@ const SLIDES = ['a', 'b', 'c']
 function show(props: Record<string, unknown> = {}) {
   return mount(SlideShow, {
     props: { items: SLIDES, ...props },
-    slots: { default: ({ item }: { item: string }) => h('p', { class: 'slide' }, item) },
+    slots: { default: ({ item }: { item: unknown }) => h('p', { class: 'slide' }, String(item)) },
     attachTo: document.body,
   })
 }
