@@ -111,14 +111,14 @@ describe('the slide show', () => {
   })
 
   it.each([
-    ['with one slide: no dots, nothing plays', { items: ['a'], autoplay: 3000 }],
-    ['with the autoplay at 0', { autoplay: 0 }],
-  ])('stays %s', async (_, props) => {
-    const w = show(props)
+    ['with one slide: no dots, nothing plays', ['a'], 3000, 0],
+    ['with the autoplay at 0', SLIDES, 0, 3],
+  ])('stays %s', async (_, items, autoplay, dots) => {
+    const w = show({ items, autoplay })
     await nextSlide()
     expect(track(w).style.transform).toBe('translateX(0%)')
     expect(changes(w)).toEqual([])
-    if ((props.items ?? SLIDES).length === 1) expect(w.findAll('.slide-show__dot')).toEqual([])
+    expect(w.findAll('.slide-show__dot')).toHaveLength(dots)
   })
 
   it('waits while the app is in the background, and starts playing when slides arrive', async () => {
