@@ -9,7 +9,9 @@ function loaded(page: Page) {
   return page.evaluate(() => {
     const table = JSON.parse(document.getElementById('corvala-pages')!.textContent!) as { files: string[]; pages: Record<string, number[]> }
     const started = performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as const)
-    return { table, started }
+    // The entry runs only once the document has been read.
+    const read = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive
+    return { table, started, read }
   })
 }
 
@@ -18,13 +20,11 @@ describe('the first page', () => {
     const path = 'pages/login/login'
     const page = await openApp(ctx, `#/${path}?type=forget`)
     await expectPage(page, path)
-    const { table, started } = await loaded(page)
+    const { table, started, read } = await loaded(page)
     const startOf = (suffix: string) => started.find(([name]) => name.endsWith(suffix))?.[1]
-    // The version check is the entry's first request: the page's files were asked for earlier.
-    const entryRan = startOf('/app/index/version')!
     const files = table.pages[path]!.map((i) => table.files[i]!)
     expect(files.length).toBeGreaterThan(1)
-    for (const file of files) expect(startOf(file), file).toBeLessThan(entryRan)
+    for (const file of files) expect(startOf(file), file).toBeLessThan(read)
   })
 
   it('with no address: the guide comes with the entry, and no page’s files are asked for', async () => {

@@ -7,9 +7,9 @@
 // - index.html carries the page table (each page's chunk, the chunks it imports and
 //   its styles: `src/platform/browser/builtPages.ts` loads pages from it), so the
 //   entry holds nothing per page;
-// - a small script in index.html, run while the document is still being read, picks
-//   the other pages a launch will open (the reloaded stack, else the page the address
-//   names) and asks for their files at once, beside the entry.
+// - a small script at the end of index.html, run while the document is still being
+//   read, picks the other pages a launch will open (the reloaded stack, else the page
+//   the address names) and asks for their files at once, beside the entry.
 import { existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -169,10 +169,12 @@ export function pageChunks(): Plugin {
         // "<" never appears in file names; escaped all the same, it cannot end the script.
         const table = JSON.stringify(pageTable(ctx.bundle, pages)).replace(/</g, '\\u003c')
         const hint = `(${hintFirstPages.toString()})(${JSON.stringify(PAGE_TABLE_ID)},document,window)`
-        const scripts = `<script type="application/json" id="${PAGE_TABLE_ID}">${table}</script>\n    <script>${hint}</script>\n    `
-        // Before the entry and its stylesheet: a script after a stylesheet would wait for it.
-        const at = html.search(/<script type="module"|<link rel="stylesheet"/)
-        return at < 0 ? html.replace('</head>', `${scripts}</head>`) : html.slice(0, at) + scripts + html.slice(at)
+        const scripts = `  <script type="application/json" id="${PAGE_TABLE_ID}">${table}</script>\n    <script>${hint}</script>\n  `
+        // At the end of the body: the table grows with the pages, and a plain launch
+        // needs none of it, so the head and the splash come first in the document's
+        // first bytes. The hint still runs before the entry (which waits for the
+        // document to be read), after the entry's stylesheet has loaded.
+        return html.replace('</body>', `${scripts}</body>`)
       },
     },
   }
