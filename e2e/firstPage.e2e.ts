@@ -27,11 +27,13 @@ describe('the first page', () => {
     for (const file of files) expect(startOf(file), file).toBeLessThan(read)
   })
 
-  it('with no address: the guide comes with the entry, and no page’s files are asked for', async () => {
+  it('with no address: the guide comes with the entry, and is drawn before any page’s files are asked for', async () => {
     const page = await openApp(ctx, '')
     await expectPage(page, 'pages/guide/guide')
     const { table, started } = await loaded(page)
     expect(table.pages['pages/guide/guide']).toBeUndefined()
-    expect(started.filter(([name]) => table.files.some((file) => name.endsWith(file)))).toEqual([])
+    // Later, when the app is idle, what draws the feedback loads, with chunks it shares with pages.
+    const drawn = await page.evaluate(() => performance.getEntriesByName('first-page')[0]!.startTime)
+    expect(started.filter(([name, at]) => at < drawn && table.files.some((file) => name.endsWith(file)))).toEqual([])
   })
 })
