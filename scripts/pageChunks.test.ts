@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rollup'
 import { PAGE_TABLE_ID, type PageTable } from '../src/platform/browser/builtPages'
 import { entryFiles, tablePages } from './entrySize'
-import { hintFirstPages, pageTable } from './pageChunks'
+import { join } from 'node:path'
+import { hintFirstPages, pageChunks, pageTable } from './pageChunks'
 
 const SRC = '/repo/src'
 
@@ -97,5 +98,28 @@ describe('what the entry of a built index.html is', () => {
     </head>`
     expect(entryFiles(html)).toEqual(['assets/index-E.js', 'assets/vendor-V.js'])
     expect(tablePages(html)).toBe(1)
+  })
+})
+
+describe('the build’s warnings', () => {
+  // The plugin as a build runs it over this source tree (the tests run at its root).
+  const root = process.cwd()
+  function plugin() {
+    const p = pageChunks()
+    const call = (hook: unknown, ctx: unknown, ...args: unknown[]) => (hook as (...a: unknown[]) => unknown).apply(ctx, args)
+    call(p.configResolved, {}, { root })
+    call(p.buildStart, { emitFile: () => '' }, {})
+    return (level: string, plugin: string, message: string) => call(p.onLog, {}, level, { plugin, message })
+  }
+  const guide = join(root, 'src/pages/guide/guide.vue')
+  const loaders = join(root, 'src/pageLoaders.ts')
+
+  it('drop only the one about the entry page, which the entry imports on purpose', () => {
+    const onLog = plugin()
+    const mixed = (file: string) => `\n(!) ${file} is dynamically imported by ${loaders} but also statically imported by ${loaders}, dynamic import will not move module into another chunk.\n`
+    expect(onLog('warn', 'vite:reporter', mixed(guide))).toBe(false)
+    expect(onLog('warn', 'vite:reporter', mixed(guide.replace('guide/guide', 'index/index')))).toBeUndefined()
+    expect(onLog('warn', 'vite:reporter', '\n(!) Some chunks are larger than 500 kB after minification.')).toBeUndefined()
+    expect(onLog('warn', 'other', mixed(guide))).toBeUndefined()
   })
 })

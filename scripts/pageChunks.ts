@@ -150,6 +150,11 @@ export function pageChunks(): Plugin {
       const inEntry = Object.values(bundle).some((c) => c.type === 'chunk' && c.isEntry && c.moduleIds.includes(entryPageFile!))
       if (!inEntry) this.error(`the entry page ${entryPagePath} is not part of the entry: src/pageLoaders.ts must import it`)
     },
+    onLog(level, log) {
+      // The development loader's dynamic import of the entry page is dead code in a
+      // build, where the entry imports it on purpose (and the check above holds it there).
+      if (level === 'warn' && entryPageFile && log.plugin === 'vite:reporter' && log.message.includes(`${entryPageFile} is dynamically imported`)) return false
+    },
     outputOptions(options) {
       if (!pages.size || options.manualChunks) return null
       let inEntry: Set<string> | undefined
