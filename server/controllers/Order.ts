@@ -20,6 +20,9 @@ import { changeordernum, commonorderdetail, createorderout, createreturnputorder
 import { canceldeliveryproduct, notdeliverproduct } from '../orders/undelivered'
 import { mycloudlist } from '../purchasing/checkout'
 import { scandepot } from '../warehouse/locations'
+import { debtorder } from '../finance/debts'
+import { ordercharge } from '../finance/recharges'
+import { offlineorder } from '../finance/refunds'
 
 const Order: Controller = {
   buyorder,
@@ -60,6 +63,9 @@ const Order: Controller = {
   sharehospitalorderlist,
   relevancyorder,
   relevancyproduct,
+  ordercharge,
+  debtorder,
+  offlineorder,
 }
 
 export default Order

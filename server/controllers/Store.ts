@@ -9,6 +9,8 @@ import { paymentdayslist, shopaccount } from '../finance/bills'
 import { repayquota, repayquotalist } from '../finance/repayment'
 import { shopchildrecord } from '../finance/applications'
 import { checkauthmanager, checkcategorydepot, submitorder } from '../purchasing/checkout'
+import { orderrebatechargechargelist } from '../finance/recharges'
+import { invoice } from '../finance/invoices'
 
 const Store: Controller = {
   usercenter,
@@ -28,6 +30,8 @@ const Store: Controller = {
   checkcategorydepot,
   submitorder,
   shopcamp,
+  orderrebatechargechargelist,
+  invoice,
 }
 
 export default Store

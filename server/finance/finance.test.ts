@@ -3,6 +3,7 @@ import { handleApi, handleUpload, startSession } from '../app'
 import { lineBetween } from '../purchasing/creditLines'
 import { createServerState, type ServerState } from '../state'
 import { topUpsOf } from '../orders/payment'
+import { topUps as demoTopUps } from '../data/topUps'
 import { outsideLineOf } from './outside'
 import { repaymentsOf } from './repayment'
 
@@ -89,7 +90,7 @@ describe('the outside-order line', () => {
     expect(await call('Shop/payment', { orderno: outside.data, paymethod: 4, type: 4, payvoucher: voucher })).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(await call('Shop/payment', { orderno: line.data, paymethod: 4, type: 5, payvoucher: voucher })).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(await call('Shop/payment', { orderno: outside.data, paymethod: 4, type: 5, payvoucher: voucher })).toMatchObject({ code: 1 })
-    expect(topUpsOf(state).map((t) => [t.paymentType, t.status, t.remark])).toEqual([
+    expect(topUpsOf(state).slice(demoTopUps.length).map((t) => [t.paymentType, t.status, t.remark])).toEqual([
       [5, 1, '外单月结'],
       [4, 0, ''],
     ])

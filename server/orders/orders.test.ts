@@ -4,6 +4,7 @@ import { createServerState } from '../state'
 import { session } from '../testing'
 import { addOrder, approveOrder, findOrder, nextNumber, orderRow, ordersOf, watchNewOrders } from './store'
 import { topUpsOf } from './payment'
+import { topUps as demoTopUps } from '../data/topUps'
 
 const line = (state: ReturnType<typeof createServerState>) => lineBetween(state, 201, 101)!
 
@@ -136,7 +137,7 @@ describe('topping up a line on the stand-in', () => {
     expect(offline).toMatchObject({ code: 1, data: 'CZ202701040001' })
     const voucher = upload()
     expect(await call('Shop/payment', { orderno: offline.data, paymethod: 4, type: 4, payvoucher: voucher })).toMatchObject({ code: 1 })
-    expect(topUpsOf(state)[0]).toMatchObject({ total: 500.5, status: 1, statusname: '审核中', payvoucher: voucher, shopid: 201, authshopid: 101 })
+    expect(topUpsOf(state).find((t) => t.orderno === offline.data)).toMatchObject({ total: 500.5, status: 1, statusname: '审核中', payvoucher: voucher, shopid: 201, authshopid: 101 })
     expect(await call('Shop/payment', { orderno: offline.data, paymethod: 4, type: 4, payvoucher: voucher })).toMatchObject({ code: 0, msg: '订单已支付' })
 
     const online = await call('Store/submitordercharge', { total: '100', authshopid: '101', paymethod: 1, remark: '' })
@@ -161,6 +162,6 @@ describe('topping up a line on the stand-in', () => {
   ])('refuses a top-up %j with "%s"', async (body, msg) => {
     const { state, call } = session('kangtu')
     expect(await call('Store/submitordercharge', body)).toMatchObject({ code: 0, msg })
-    expect(topUpsOf(state)).toEqual([])
+    expect(topUpsOf(state).slice(demoTopUps.length)).toEqual([])
   })
 })

@@ -4,6 +4,7 @@ import { fail, ok, type Action, type Ctx } from '../context'
 import { receivingAccounts } from '../data/accounts'
 import { lineBetween } from '../purchasing/creditLines'
 import { NO_OUTSIDE_LINE, outsideLineOf } from '../finance/outside'
+import { topUps as demoTopUps, TOP_UP_STATUS_TEXT, type TopUpRow } from '../data/topUps'
 import { keep, type ServerState } from '../state'
 import { centsText, payableAmount, toCents } from '../../src/utils/money'
 import { findOrder, nextNumber, timeText, type StoredOrder } from './store'
@@ -11,32 +12,15 @@ import { findOrder, nextNumber, timeText, type StoredOrder } from './store'
 /**
  * A top-up of a credit line from a superior (made by `Store/submitordercharge`) or of
  * the outside-order line (`Without/submitordercharge`). One paid by voucher waits in
- * status 1 for the grantor's review.
+ * status 1 for the grantor's review (server/finance/recharges.ts decides it).
  */
-export interface TopUp {
-  orderno: string
-  /** The shop whose line is topped up. */
-  shopid: number
-  /** The shop that grants the line. */
-  authshopid: number
-  /** The `Shop/payment` `type` that pays it: 4 a line from a superior, 5 the outside-order line. */
-  paymentType: 4 | 5
-  /** In yuan. */
-  total: number
-  /** PayMethod 1, 2 or 4. */
-  paymethod: number
-  remark: string
-  /** 0 waiting for its payment; 1 a voucher under the superior's review; 2 paid. */
-  status: 0 | 1 | 2
-  statusname: string
-  payvoucher: string
-  addtime: string
-}
+export type TopUp = TopUpRow
 
-export const TOP_UP_STATUS_TEXT = { 0: '待支付', 1: '审核中', 2: '已支付' } as const
+export { TOP_UP_STATUS_TEXT }
 
+/** Every top-up: the demo's (server/data/topUps.ts), then those made since, in order. */
 export function topUpsOf(state: ServerState): TopUp[] {
-  return keep(state, 'topUps', () => [] as TopUp[])
+  return keep(state, 'topUps', () => structuredClone(demoTopUps))
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -182,6 +166,7 @@ function newTopUp(ctx: Ctx, authshopid: number, paymentType: 4 | 5): ReturnType<
   const topUps = topUpsOf(ctx.state)
   const now = ctx.state.now()
   const topUp: TopUp = {
+    id: Math.max(0, ...topUps.map((t) => t.id)) + 1,
     orderno: nextNumber(
       topUps.map((t) => t.orderno),
       'CZ',
@@ -197,6 +182,8 @@ function newTopUp(ctx: Ctx, authshopid: number, paymentType: 4 | 5): ReturnType<
     statusname: TOP_UP_STATUS_TEXT[0],
     payvoucher: '',
     addtime: timeText(now),
+    paytime: '',
+    reason: '',
   }
   topUps.push(topUp)
   return ok(topUp.orderno)

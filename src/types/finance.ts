@@ -7,6 +7,11 @@ import type { CreditLine } from './products'
 /** Which lines a finance page shows: the shop's own with its superiors, or its subordinates'. */
 export type FinanceSide = 'my' | 'child'
 
+/** The side a finance page takes from its query `type`; anything else is the shop's own. */
+export function financeSide(type: string): FinanceSide {
+  return type === 'child' ? 'child' : 'my'
+}
+
 /**
  * A credit line as the overview keeps it and hands it to the line's detail page: the
  * discount already in tenths as text ("8.1" for 0.81, "10" for none, "" when the
@@ -213,3 +218,137 @@ export interface SettlementOrderDetail extends Omit<SettlementDetailLine, 'title
   authshoptitle: string
   detaillist: SettlementDetailLine[]
 }
+
+// ------------------------------------------------------ top-ups, debts, refunds, invoices
+
+/** The side of a top-up record list: the shop's own top-ups, or its subordinates' to review. */
+export const RECHARGE_TABS = [
+  { value: 'my', text: '本人' },
+  { value: 'child', text: '下级' },
+] as const satisfies ReadonlyArray<{ value: FinanceSide; text: string }>
+
+/** The voucher record of an offline top-up. */
+export interface RechargeVoucher {
+  /** Address of the voucher picture. */
+  payvoucher: string
+}
+
+/** One top-up of a credit line (`Order/ordercharge`, `Without/orderchargelist`). */
+export interface RechargeRecord {
+  id: number | string
+  orderno: string
+  /** PayMethod; only 4 (offline transfer) has a review state, a voucher and a review. */
+  paymethod: number
+  paymethodname: string
+  /** The review state (`RECHARGE_STATUS`). */
+  status: number
+  /** The superior (the 本人 side and the outside-order line). */
+  authshoptitle: string
+  /** The subordinate (the 下级 side). */
+  shoptitle: string
+  addtime: string
+  paytime: string
+  remark: string
+  /** Why the voucher was refused. */
+  reason: string
+  oldbalance: Amount
+  amount: Amount
+  newbalance: Amount
+  paypicrecord: RechargeVoucher
+}
+
+/** A rebate top-up (`Store/orderrebatechargechargelist`): no review, the voucher's address on the row. */
+export interface RebateRecord extends Omit<RechargeRecord, 'status' | 'reason' | 'paypicrecord'> {
+  payvoucher: string
+}
+
+/** The review state of an offline top-up, as the tag after its number. */
+export const RECHARGE_STATUS: Record<0 | 1 | 2, { text: string; color: 'blue' | 'orange' | 'grey' }> = {
+  0: { text: '审核中', color: 'blue' },
+  1: { text: '审核通过', color: 'orange' },
+  2: { text: '审核拒绝', color: 'grey' },
+}
+
+/** One voucher handed in on a debt order. */
+export interface DebtVoucher {
+  /** Stored picture name. */
+  payvoucher: string
+  paytime: string
+}
+
+/** An order on which a subordinate still owes its superior (`Order/debtorder`). */
+export interface DebtOrder {
+  id: number | string
+  orderno: string
+  /** `DEBT_STATUS_TEXT`. */
+  auditstatus: number
+  /** The creditor. */
+  authshoptitle: string
+  /** The debtor. */
+  shoptitle: string
+  title: string
+  /** The payee. */
+  accountusername: string
+  paypicrecord: DebtVoucher[]
+  amount: Amount
+  /** Received and confirmed. */
+  hasalsomoney: Amount
+  /** Covered by the credit line. */
+  credit: Amount
+  /** Still owed. */
+  residuemoney: Amount
+}
+
+export const DEBT_STATUS_TEXT: Record<0 | 1 | 2, string> = { 0: '待审核', 1: '待收款', 2: '已完成' }
+
+/** Money a superior pays a subordinate back outside the app (`Order/offlineorder`). */
+export interface OfflineRefund {
+  id: number | string
+  orderno: string
+  /** The order's discount as a fraction; shown in tenths before "折". */
+  sale: number
+  /** The paying superior. */
+  authshoptitle: string
+  /** The receiving subordinate. */
+  shoptitle: string
+  title: string
+  /** When the refund was paid; "" until then. */
+  refundtime: string
+  total: Amount
+  borrowtotal: Amount
+  refundtotal: Amount
+  refundamount: Amount
+  /** Stored name of the refund voucher; "" until handed in. */
+  refundpic: string
+  /** 0 open, 1 done. */
+  refundstatus: number
+}
+
+/** An invoice request of either side (`Store/invoice`). */
+export interface InvoiceRequest {
+  statusname: string
+  /** 0 waiting, 1 issued, 2 refused: the badge's colour (`INVOICE_STATUS_COLOR`). */
+  status: number
+  /** The shop asked for the invoice. */
+  authshoptitle: string
+  /** The shop asking. */
+  shoptitle: string
+  /** 1 an ordinary invoice ("普票"), anything else a special one ("专票"). */
+  type: number
+  invoicetitle: string
+  amount: Amount
+  /** The tax on it. */
+  ticketrate: Amount
+  deliveryaddress: string
+  addtime: string
+  reason: string
+}
+
+export const INVOICE_STATUS_COLOR: Record<0 | 1 | 2, 'blue' | 'orange' | 'red'> = { 0: 'blue', 1: 'orange', 2: 'red' }
+
+/**
+ * The financial report's month map (`Member/myteamsale` data): figures by month, keyed
+ * "YYYYMM"; each holds the month's trade, its surgeries and its units. Other keys are
+ * no months.
+ */
+export type ReportMonths = Record<string, ReadonlyArray<Amount | number>>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/test/harness'
-import { AuditDialog, createAuditDialog, type AuditDecision, type AuditDialogOptions } from '.'
+import { AuditDialog, createAuditDialog, VoucherReview, type AuditDecision, type AuditDialogOptions } from '.'
 
 const PAGE = 'pages/recharge_record/recharge_record'
 
@@ -37,7 +37,7 @@ const shown = (app: Harness) => app.find('css:.audit-dialog') !== undefined
 
 describe('the decision dialog’s settings', () => {
   it('the voucher review: its title, noun and placeholder; "取消" empties the form at once', async () => {
-    const { app, sent } = await openHost({ title: '审核支付凭证', noun: '该凭证', placeholder: '请输入拒绝原因（选填）', resetDelay: 0 })
+    const { app, sent } = await openHost({ ...VoucherReview, placeholder: '请输入拒绝原因（选填）' })
     await app.tap('open 1')
     expect(app.find('审核支付凭证')).toBeDefined()
     await app.tap('拒绝')

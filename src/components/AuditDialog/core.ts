@@ -61,6 +61,12 @@ export interface AuditDialog<T = unknown> {
   submit(): Promise<void>
 }
 
+/**
+ * The review of a transfer voucher ("审核支付凭证"): the top-up records' setting, which
+ * the mail-back documents' review takes too. "取消" empties the form at once.
+ */
+export const VoucherReview = { title: '审核支付凭证', noun: '该凭证', resetDelay: 0 } as const satisfies Omit<AuditDialogOptions<unknown>, 'send'>
+
 export function createAuditDialog<T>(options: AuditDialogOptions<T>): AuditDialog<T> {
   const page = usePage()
   const refuseWord = options.refuseWord ?? '拒绝'

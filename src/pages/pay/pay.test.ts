@@ -245,7 +245,7 @@ describe('the top-up dialog of the payment page', () => {
     expect(app.lastRequest('Store/submitordercharge')?.body).not.toHaveProperty('remark')
     const voucher = app.lastRequest('Shop/payment')?.body.payvoucher
     expect(app.lastRequest('Shop/payment')?.body).toMatchObject({ orderno: 'CZ202701040001', paymethod: 4, type: 4 })
-    expect(topUpsOf(app.server)[0]).toMatchObject({ statusname: '审核中', payvoucher: voucher })
+    expect(topUpsOf(app.server).at(-1)).toMatchObject({ statusname: '审核中', payvoucher: voucher })
     expect([app.toast(), dialogShown(app), app.field('请输入充值金额').value]).toEqual(['提交成功，请等待审核', true, ' 11000.5 '])
     expect(rechargeButton(app).classList).toContain('recharge__go--off')
 

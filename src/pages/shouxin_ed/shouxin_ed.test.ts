@@ -4,6 +4,7 @@ import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
 import type { Reply } from '../../../server/context'
 import { creditLineRow, lineBetween } from '../../../server/purchasing/creditLines'
 import { topUpsOf } from '../../../server/orders/payment'
+import { topUps as demoTopUps } from '../../../server/data/topUps'
 import { createServerState } from '../../../server/state'
 
 const PAGE = 'pages/shouxin_ed/shouxin_ed'
@@ -166,7 +167,7 @@ describe('topping up a line from the overview', () => {
     expect(app.lastRequest('Store/submitordercharge')?.body).toMatchObject({ total: '5000', authshopid: '101', paymethod: 4, remark: '一月货款' })
     expect(app.lastRequest('Shop/payment')?.body).toMatchObject({ paymethod: 4, type: 4, payvoucher: expect.stringMatching(/^\/uploads\//) })
     expect([app.toast(), dialogShown(app)]).toEqual(['提交成功，请等待审核', false])
-    expect(topUpsOf(app.server)).toEqual([expect.objectContaining({ status: 1, statusname: '审核中', paymentType: 4, remark: '一月货款', total: 5000 })])
+    expect(topUpsOf(app.server).slice(demoTopUps.length)).toEqual([expect.objectContaining({ status: 1, statusname: '审核中', paymentType: 4, remark: '一月货款', total: 5000 })])
 
     await topUp(app)
     expect([app.field('请输入充值金额').value, app.findAll('.recharge .picture-list__img').length, app.find('css:.recharge__mark--on')?.closest('li')?.textContent]).toEqual([
