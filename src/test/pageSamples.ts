@@ -54,6 +54,12 @@ export interface PageSample {
    * hostile answers.
    */
   sendsNothing?: true
+  /**
+   * The page asks nothing when it opens but does on reaching the bottom (the refund
+   * mock-up): the sweep checks that opening stays quiet and tries the answer modes on
+   * the bottom's request.
+   */
+  quietOpening?: true
 }
 
 /** The query the home page sends when the user taps the tile that opens this sub-menu page. */
@@ -221,6 +227,15 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/ed_reimbursement/ed_reimbursement': { query: { authshopid: '101' } },
   'pages/xjhkjl/xjhkjl': { query: { type: 'child' } },
   'pages/edapply_record/edapply_record': { query: { type: '1', authshopid: '101' } },
+  // 康途 has top-ups of both sides; 华岳 reviews 康途's; 瑞禾 has no subordinates.
+  'pages/recharge_record/recharge_record': { users: MAIN_USERS },
+  'pages/rebate_record/rebate_record': { users: DISTRIBUTORS },
+  'pages/xjjxsqkdd/xjjxsqkdd': { query: { type: 'child' } },
+  'pages/xj_refund/xj_refund': { query: { type: 'my' }, users: DISTRIBUTORS },
+  // The mock-up asks for rows only at the bottom (or on a tab tap), never on opening.
+  'pages/xxtkzfpz/xxtkzfpz': { quietOpening: true },
+  'pages/fpgl_page/fpgl_page': { users: DISTRIBUTORS },
+  'pages/cwbb/cwbb': {},
   // 康途 is owed at both hospitals, 瑞禾 at one, 华岳 nowhere.
   'pages/yy_jiesuan/yy_jiesuan': { users: MAIN_USERS },
   // 康途's unpaid orders at 杭州市第一人民医院, as the address names them.

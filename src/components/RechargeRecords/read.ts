@@ -1,6 +1,7 @@
 // What a top-up record's card shows, read once from the server's row.
 import { RECHARGE_STATUS, type FinanceSide, type RebateRecord, type RechargeRecord } from '@/types/finance'
 import { codeNumber } from '@/types/orders'
+import { money } from '@/utils/money'
 import { asRecord, asText } from '@/utils/read'
 import type { RechargeListSetting } from './settings'
 
@@ -49,9 +50,9 @@ export function rechargeRow(row: unknown, setting: RechargeListSetting, side: Fi
       ...(!rebate && status === 2 ? present('拒绝原因：', reason, true) : []),
     ],
     figures: [
-      { value: asText(r.oldbalance), caption: '当前余额(元)' },
-      { value: asText(r.amount), caption: '充值金额(元)' },
-      { value: asText(r.newbalance), caption: '充值后余额(元)' },
+      { value: money(r.oldbalance), caption: '当前余额(元)' },
+      { value: money(r.amount), caption: '充值金额(元)' },
+      { value: money(r.newbalance), caption: '充值后余额(元)' },
     ],
     voucherBar: rebate ? voucher !== '' : offline,
     voucher,

@@ -2,6 +2,7 @@
 // chosen year, each drawn only while it is the latest.
 import { ref, type Ref } from 'vue'
 import type { ReportMonths } from '@/types/finance'
+import { money } from '@/utils/money'
 import { asList, asRecord, asText } from '@/utils/read'
 import { request } from '@/utils/util'
 
@@ -38,7 +39,7 @@ export function monthCards(data: unknown): MonthCard[] {
     .sort()
     .map((key) => {
       const figures = asList(months[key])
-      return { key, date: `${key.slice(0, 4)} - ${key.slice(4, 6)}`, trade: `¥${figure(figures, 0)}`, surgeries: figure(figures, 1), units: figure(figures, 2) }
+      return { key, date: `${key.slice(0, 4)} - ${key.slice(4, 6)}`, trade: `¥${money(figures[0])}`, surgeries: figure(figures, 1), units: figure(figures, 2) }
     })
 }
 

@@ -1,6 +1,7 @@
 // The invoice page: its two tab rows, what a list request sends, and what a card shows.
 import { INVOICE_STATUS_COLOR, type FinanceSide, type InvoiceRequest } from '@/types/finance'
 import { codeNumber } from '@/types/orders'
+import { money } from '@/utils/money'
 import { asRecord, asText } from '@/utils/read'
 
 export const SIDE_TABS = [
@@ -56,8 +57,8 @@ export function invoiceRow(row: unknown, side: FinanceSide): InvoiceRow {
     lines: [
       { label: '发票类型：', value: codeNumber(r.type) === 1 ? '普票' : '专票' },
       { label: '发票抬头：', value: asText(r.invoicetitle) },
-      { label: '开票金额：', value: `¥${asText(r.amount)}`, red: true },
-      { label: '发票税金：', value: `¥${asText(r.ticketrate)}`, red: true },
+      { label: '开票金额：', value: `¥${money(r.amount)}`, red: true },
+      { label: '发票税金：', value: `¥${money(r.ticketrate)}`, red: true },
       { label: '邮寄地址：', value: asText(r.deliveryaddress) },
       { label: '申请开票时间：', value: asText(r.addtime) },
       ...(status > 1 ? [{ label: '拒绝原因：', value: asText(r.reason), red: true }] : []),

@@ -4,7 +4,7 @@
 import type { VoucherListSetting } from '@/components/VoucherList'
 import type { FinanceSide, OfflineRefund } from '@/types/finance'
 import { codeNumber } from '@/types/orders'
-import { discountTenths } from '@/utils/money'
+import { discountTenths, money } from '@/utils/money'
 import { asNumber, asRecord, asText } from '@/utils/read'
 
 export const REFUND_TITLE: Record<FinanceSide, string> = { my: '我的线下退款支付凭证', child: '下级线下退款支付凭证' }
@@ -51,10 +51,10 @@ export function refundRow(row: unknown, side: FinanceSide): RefundRow {
     title: asText(r.title),
     refundtime: asText(r.refundtime),
     lines: [
-      { label: '商品总额：', value: asText(r.total) },
-      { label: '借转销金额：', value: asText(r.borrowtotal) },
-      { label: '应退金额：', value: asText(r.refundtotal) },
-      { label: '实际退款金额：', value: asText(r.refundamount) },
+      { label: '商品总额：', value: money(r.total) },
+      { label: '借转销金额：', value: money(r.borrowtotal) },
+      { label: '应退金额：', value: money(r.refundtotal) },
+      { label: '实际退款金额：', value: money(r.refundamount) },
     ],
     picture,
     affirm: side === 'my' && open && picture !== '',

@@ -3,6 +3,7 @@
 import type { VoucherListSetting } from '@/components/VoucherList'
 import { DEBT_STATUS_TEXT, type DebtOrder, type DebtVoucher, type FinanceSide } from '@/types/finance'
 import { codeNumber } from '@/types/orders'
+import { money } from '@/utils/money'
 import { asList, asRecord, asText } from '@/utils/read'
 
 export const DEBT_TABS = [
@@ -65,14 +66,14 @@ export function debtRow(row: unknown, side: FinanceSide): DebtRow {
     payee: asText(r.accountusername),
     times: first ? records.map((v) => asText(v.paytime)).filter((t) => t !== '') : [],
     figures: [
-      { value: asText(r.amount), caption: '订单金额(元)' },
-      { value: asText(r.hasalsomoney), caption: '确认收款金额(元)' },
-      { value: asText(r.credit), caption: '授信抵扣金额(元)' },
-      { value: asText(r.residuemoney), caption: '欠款金额(元)' },
+      { value: money(r.amount), caption: '订单金额(元)' },
+      { value: money(r.hasalsomoney), caption: '确认收款金额(元)' },
+      { value: money(r.credit), caption: '授信抵扣金额(元)' },
+      { value: money(r.residuemoney), caption: '欠款金额(元)' },
     ],
     voucherLabel: table.voucherLabel,
     vouchers: records.map((v) => asText(v.payvoucher)).filter((p) => p !== ''),
     action: status === table.action.at ? table.action.text : undefined,
-    residue: asText(r.residuemoney),
+    residue: money(r.residuemoney),
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, usePage } from '@/platform/nav/lifecycle'
+import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
 import { ignoreFailure, request } from '@/utils/util'
 import { asRecord, asText } from '@/utils/read'
@@ -88,6 +88,25 @@ describe('the page sweep', () => {
   ] as const)('finds %s', async (_, component, mode, problem) => {
     const run = await sweep(component, mode)
     expect(run.problems.join('\n')).toContain(problem)
+  })
+
+  it('a page quiet on opening meets the answer modes at its end; a quiet page that asks on opening is found', async () => {
+    const atEnd = (alsoOnOpening: boolean) =>
+      defineComponent({
+        setup() {
+          const handle = usePage()
+          const name = ref('')
+          onPullDownRefresh(() => handle.stopPullDownRefresh())
+          const load = () => request({ url: 'Store/usercenter' }).then(({ data }) => void (name.value = userreal(data)), ignoreFailure)
+          if (alsoOnOpening) onLoad(() => void load())
+          onReachBottom(() => void load())
+          return () => h('p', name.value)
+        },
+      })
+    const options = { stubPages: { [AT]: atEnd(false) } }
+    for (const mode of ALL_MODES) expect((await sweepMode(AT, { quietOpening: true }, mode, options)).problems).toEqual([])
+    const noisy = await sweepMode(AT, { quietOpening: true }, 'real', { stubPages: { [AT]: atEnd(true) } })
+    expect(noisy.problems.join('\n')).toContain('opening: the sample says it sends nothing, but it called Store/usercenter')
   })
 
   it('finds a reload that wipes what the page showed when it fails', async () => {

@@ -144,7 +144,7 @@ async function withPage(
     for (const p of screenProblems(app)) say(p)
     if (app.overlay() !== undefined) say(`the loading overlay "${app.overlay()}" is left open`)
     if (app.top()?.refreshing.value) say('the pull-down never stopped')
-    if (check.mustCall && called.length === 0) say('no endpoint was called: the sample does not open the page on anything (or it should say sendsNothing)')
+    if (check.mustCall && called.length === 0) say('no endpoint was called: the sample does not open the page on anything (or it should say sendsNothing or quietOpening)')
     if (check.mustNotCall && called.length > 0) say(`the sample says it sends nothing, but it called ${called.map((c) => c.path).join(', ')}`)
     if (MODES[net.mode].fails && called.length > 0 && watcher.messages.length === toldBefore) say('the load failed and the user was told nothing (no toast, no modal)')
     if (check.sameTextAs !== undefined && digitless(app.text()) !== check.sameTextAs) say(`what the page showed was not kept: now "${app.text().slice(0, 160)}"`)
@@ -165,7 +165,7 @@ async function withPage(
           stubPages: options.stubPages,
         })
       },
-      sample.sendsNothing ? { mustNotCall: true } : { mustCall: true },
+      sample.sendsNothing || sample.quietOpening ? { mustNotCall: true } : { mustCall: true },
     )
     if (app) await steps({ app, net, step })
   } finally {
@@ -196,7 +196,8 @@ export function sweepMode(path: string, sample: PageSample, mode: AnswerMode, op
     async ({ app, step }) => {
       const quiet = sample.sendsNothing ? { mustNotCall: true } : {}
       if (canPullDown(app)) await step('after the pull-down', () => app.pullDown(), quiet)
-      if (pagesOnward(app)) await step('after reaching the bottom', () => app.reachBottom(), quiet)
+      // A page quiet on opening asks at its end, so that step meets the answer modes.
+      if (pagesOnward(app)) await step('after reaching the bottom', () => app.reachBottom(), sample.quietOpening ? { mustCall: true } : quiet)
     },
     options,
   )
