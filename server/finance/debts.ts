@@ -1,12 +1,13 @@
 // Debt orders: what a buyer still owes its supplier on an order of the order store.
 // The supplier enters each sum it received (the debt shrinks, and is settled at 0);
 // the buyer hands in the voucher of its next transfer, which the supplier then checks.
-import { fail, ok, page, type Action, type Ctx, type Reply } from '../context'
+import { fail, ok, type Action, type Ctx, type Reply } from '../context'
 import { receivingAccounts } from '../data/accounts'
 import { debts, type DebtVoucherRow } from '../data/debts'
 import { findOrder, timeText, type StoredOrder } from '../orders/store'
 import { keep, type ServerState } from '../state'
 import { centsText, payableAmount, toCents } from '../../src/utils/money'
+import { orderSidePage } from './orderSides'
 
 /** One debt as it stands. */
 export interface Debt {
@@ -71,18 +72,7 @@ function debtView(d: Debt) {
   }
 }
 
-function listOf(ctx: Ctx, act: 'my' | 'child'): Reply {
-  const shop = ctx.shop().id
-  const status = text(ctx.body.auditstatus)
-  const keyword = text(ctx.body.keyword)
-  const rows = debtsOf(ctx.state)
-    .filter((d) => (act === 'my' ? d.order.shopid : d.order.authshopid) === shop)
-    .filter((d) => status === '' || String(d.auditstatus) === status)
-    .filter((d) => !keyword || d.order.orderno.includes(keyword) || (act === 'my' ? d.order.authshoptitle : d.order.shoptitle).includes(keyword))
-    .sort((a, b) => b.order.addtime.localeCompare(a.order.addtime))
-    .map(debtView)
-  return ok(page(rows, ctx.body.page))
-}
+const listOf = (ctx: Ctx, act: 'my' | 'child'): Reply => orderSidePage(ctx, debtsOf(ctx.state), act, { field: 'auditstatus', of: (d) => d.auditstatus }, debtView)
 
 const debtOf = (ctx: Ctx) => debtsOf(ctx.state).find((d) => String(d.order.id) === text(ctx.body.id))
 

@@ -1,10 +1,11 @@
 // Offline refunds on orders of the order store: the supplier that owes the refund
 // hands in the voucher of its transfer, the buyer confirms the money arrived.
-import { fail, ok, page, type Action, type Ctx, type Reply } from '../context'
+import { fail, ok, type Action, type Ctx, type Reply } from '../context'
 import { refunds } from '../data/refunds'
 import { findOrder, timeText, type StoredOrder } from '../orders/store'
 import { keep, type ServerState } from '../state'
 import { centsText, toCents } from '../../src/utils/money'
+import { orderSidePage } from './orderSides'
 
 export interface Refund {
   id: number
@@ -54,18 +55,7 @@ function refundView(r: Refund) {
   }
 }
 
-function listOf(ctx: Ctx, act: 'my' | 'child'): Reply {
-  const shop = ctx.shop().id
-  const status = text(ctx.body.refundstatus)
-  const keyword = text(ctx.body.keyword)
-  const rows = refundsOf(ctx.state)
-    .filter((r) => (act === 'my' ? r.order.shopid : r.order.authshopid) === shop)
-    .filter((r) => status === '' || String(r.refundstatus) === status)
-    .filter((r) => !keyword || r.order.orderno.includes(keyword) || (act === 'my' ? r.order.authshoptitle : r.order.shoptitle).includes(keyword))
-    .sort((a, b) => b.order.addtime.localeCompare(a.order.addtime))
-    .map(refundView)
-  return ok(page(rows, ctx.body.page))
-}
+const listOf = (ctx: Ctx, act: 'my' | 'child'): Reply => orderSidePage(ctx, refundsOf(ctx.state), act, { field: 'refundstatus', of: (r) => r.refundstatus }, refundView)
 
 const refundOf = (ctx: Ctx) => refundsOf(ctx.state).find((r) => String(r.id) === text(ctx.body.id))
 

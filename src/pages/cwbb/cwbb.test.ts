@@ -11,6 +11,11 @@ const open = (answers: Record<string, Answer> = {}) => mountApp({ page: PAGE, lo
 const cards = (app: Harness) => app.findAll('.report-card').map((c) => fold(c.textContent ?? ''))
 const dates = (app: Harness) => app.findAll('.report-card__date').map((d) => d.textContent)
 const marked = (app: Harness) => app.findAll('.picker-tabs__tab--on').map((t) => fold(t.textContent ?? ''))
+const figures = (trade: string, surgeries: string, units: string) => [
+  { caption: '交易额', value: trade },
+  { caption: '手术台数', value: surgeries },
+  { caption: '数量', value: units },
+]
 const asked = (app: Harness) => app.requests(REPORT).map((r) => r.body.year)
 
 async function pickYear(app: Harness, year: string) {
@@ -21,11 +26,11 @@ async function pickYear(app: Harness, year: string) {
 describe('the financial report', () => {
   it('draws only the six-digit keys of the month map, in rising order; counts without "¥", a missing figure as 0', () => {
     expect(monthCards({ code: 1, msg: '操作成功', total: ['9', 9, 9], 202103: ['1200.5', 3, 18], 202101: [800, 2], '2021-02': ['1', 1, 1], 2021011: ['1', 1, 1] })).toEqual([
-      { key: '202101', date: '2021 - 01', trade: '¥800.00', surgeries: '2', units: '0' },
-      { key: '202103', date: '2021 - 03', trade: '¥1200.50', surgeries: '3', units: '18' },
+      { key: '202101', date: '2021 - 01', figures: figures('¥800.00', '2', '0') },
+      { key: '202103', date: '2021 - 03', figures: figures('¥1200.50', '3', '18') },
     ])
     expect(monthCards(null)).toEqual([])
-    expect(monthCards({ 202101: null })).toEqual([{ key: '202101', date: '2021 - 01', trade: '¥0.00', surgeries: '0', units: '0' }])
+    expect(monthCards({ 202101: null })).toEqual([{ key: '202101', date: '2021 - 01', figures: figures('¥0.00', '0', '0') }])
   })
 
   it('loads the current year on opening, with "厂家" and "已完成" marked; a card per month of the answer’s data', async () => {

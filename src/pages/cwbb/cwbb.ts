@@ -21,9 +21,8 @@ export interface MonthCard {
   key: string
   /** "2021 - 03". */
   date: string
-  trade: string
-  surgeries: string
-  units: string
+  /** "交易额" with "¥", "手术台数" and "数量" (counts, without it). */
+  figures: Array<{ caption: string; value: string }>
 }
 
 const MONTH_KEY = /^\d{6}$/
@@ -39,7 +38,15 @@ export function monthCards(data: unknown): MonthCard[] {
     .sort()
     .map((key) => {
       const figures = asList(months[key])
-      return { key, date: `${key.slice(0, 4)} - ${key.slice(4, 6)}`, trade: `¥${money(figures[0])}`, surgeries: figure(figures, 1), units: figure(figures, 2) }
+      return {
+        key,
+        date: `${key.slice(0, 4)} - ${key.slice(4, 6)}`,
+        figures: [
+          { caption: '交易额', value: `¥${money(figures[0])}` },
+          { caption: '手术台数', value: figure(figures, 1) },
+          { caption: '数量', value: figure(figures, 2) },
+        ],
+      }
     })
 }
 

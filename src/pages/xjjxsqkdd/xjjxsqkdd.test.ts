@@ -89,7 +89,7 @@ describe('the debt orders', () => {
     const card = cardOf(app, first)
     await app.tap(buttonsOf(card).find((b) => b.textContent === '录入收款')!)
     const owed = debtsOf(app.server).find((d) => d.order.orderno === first)!
-    expect([dialogShown(app), app.has('确认收款'), fold(app.find('css:.debt-entry__owed')?.textContent ?? '')]).toEqual([true, true, `欠款金额${card.querySelectorAll('.debt-card__value')[3]!.textContent}元`])
+    expect([dialogShown(app), app.has('确认收款'), fold(app.find('css:.debt-entry__owed')?.textContent ?? '')]).toEqual([true, true, `欠款金额${card.querySelectorAll('.record-figures__value')[3]!.textContent}元`])
     expect(app.find('css:.entry-dialog .dialog-box__go')?.classList.contains('dialog-box__go--off')).toBe(true)
     await submit(app)
     expect(entries(app)).toEqual([])

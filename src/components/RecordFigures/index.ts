@@ -1,0 +1,1 @@
+export { default as RecordFigures } from './RecordFigures.vue'
