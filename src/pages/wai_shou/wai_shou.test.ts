@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
 import type { Reply } from '../../../server/context'
 import { topUpsOf } from '../../../server/orders/payment'
+import { topUps as demoTopUps } from '../../../server/data/topUps'
 
 const PAGE = 'pages/wai_shou/wai_shou'
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
@@ -70,7 +71,7 @@ describe('the outside-order line page', () => {
     expect(app.lastRequest('Shop/payment')?.body).toMatchObject({ orderno: 'CZ202701040001', paymethod: 4, type: 5 })
     expect(app.requests('Store/submitordercharge')).toEqual([])
     expect(app.toast()).toBe('提交成功，请等待审核')
-    expect(topUpsOf(app.server)).toEqual([expect.objectContaining({ paymentType: 5, status: 1 })])
+    expect(topUpsOf(app.server).slice(demoTopUps.length)).toEqual([expect.objectContaining({ paymentType: 5, status: 1 })])
     expect([app.requests('Without/shopinfo').length, app.requests('Without/paymentdayslist').length]).toEqual([1, 1])
   })
 
