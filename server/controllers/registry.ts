@@ -5,6 +5,7 @@ import Depot from './Depot'
 import Hospitalorder from './Hospitalorder'
 import Index from './Index'
 import Login from './Login'
+import Machine from './Machine'
 import Order from './Order'
 import Product from './Product'
 import Shop from './Shop'
@@ -18,6 +19,7 @@ export const controllers: Record<string, Controller> = {
   Hospitalorder,
   Index,
   Login,
+  Machine,
   Order,
   Product,
   Shop,

@@ -1,0 +1,1 @@
+export { default as SegmentSwitch } from './SegmentSwitch.vue'
