@@ -29,7 +29,7 @@ describe('the report’s product picker', () => {
     // 华岳's 创伤 tools, ten a page; a tool without a picture shows the logo.
     expect(rows(app)).toHaveLength(10)
     expect(rows(app)[0]).toEqual(['/static/demo/products/tool.svg', '接骨板折弯器QX-ZW-01'])
-    expect(rows(app).find(([, text]) => text.startsWith('髓内钉瞄准器'))?.[0]).toBe('/static/logo.png')
+    expect(rows(app).find(([, text]) => String(text).startsWith('髓内钉瞄准器'))?.[0]).toBe('/static/logo.png')
     await app.reachBottom()
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2])
     expect(rows(app)).toHaveLength(12)
