@@ -94,7 +94,7 @@ describe('the surgery report road', () => {
     const card = cardOf(audit)
     await expect.poll(() => card.count()).toBe(1)
     await card.getByText('通过', { exact: true }).click()
-    const dialog = audit.locator('.report-audit')
+    const dialog = audit.locator('.audit-dialog')
     await expect.poll(() => dialog.isVisible()).toBe(true)
     await dialog.getByPlaceholder('请输入审核备注').fill('资料齐全')
     await dialog.getByText('确定', { exact: true }).click()

@@ -42,8 +42,8 @@ const button = (card: HTMLElement, text: string) => [...card.querySelectorAll<HT
 /** The card whose "住院号：" is this one. */
 const cardOf = (app: Harness, admission: string) => cards(app).find((c) => cardLines(c).includes(`住院号：${admission}`))
 const admissions = (app: Harness) => cards(app).map((c) => cardLines(c).find((l) => l.startsWith('住院号：'))?.slice(4))
-const dialogShown = (app: Harness) => app.find('css:.report-audit') !== undefined
-const dialogTitle = (app: Harness) => app.find('css:.report-audit .dialog-box__title')?.textContent ?? ''
+const dialogShown = (app: Harness) => app.find('css:.audit-dialog') !== undefined
+const dialogTitle = (app: Harness) => app.find('css:.audit-dialog .dialog-box__title')?.textContent ?? ''
 const onePage = (rows: unknown[]) => ({ data: { current_page: 1, last_page: 1, total: rows.length, data: rows } })
 
 /** A report row of another shop (瑞禾) unless given. */

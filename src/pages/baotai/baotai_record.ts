@@ -28,15 +28,6 @@ export const SCOPE_TABS: ReadonlyArray<TabEntry<ReportScope>> = [
   { value: 'child', text: '下级报台' },
 ]
 
-/** A decision on a pending report: 1 passes it, 2 refuses it. */
-export interface Decision {
-  id: string | number
-  status: 1 | 2
-  text: '通过' | '拒绝'
-}
-
-export const decisionOf = (id: string | number, status: 1 | 2): Decision => ({ id, status, text: status === 1 ? '通过' : '拒绝' })
-
 export interface Line {
   label: string
   value: string
