@@ -3,10 +3,12 @@
 // id; their names are read from makers.ts, hospitalOptions.ts, shops.ts and
 // catalogue.ts whenever a report is shown.
 
+import type { ReportTexts } from '../../src/types/surgery'
+
 /** Audit state: 0 pending, 1 passed, 2 refused. */
 export type DemoReportStatus = 0 | 1 | 2
 
-export interface DemoReport {
+export interface DemoReport extends ReportTexts {
   id: number
   /** The shop that filed it. */
   shopid: number
@@ -15,24 +17,9 @@ export interface DemoReport {
   /** The second-level surgery type; 0 when none was chosen. */
   operationtypeid: number
   hospitalid: number
-  office: string
-  surgeon: string
-  surgerydate: string
   /** Goods and tools used: product id and the quantity as typed. */
   goods: Array<[number, string]>
   tools: Array<[number, string]>
-  userreal: string
-  /** 1 男, 2 女. */
-  sex: 1 | 2
-  age: string
-  bednumber: string
-  admission: string
-  diagnosis: string
-  images: string[]
-  taiwanpeople: string
-  machinepeople: string
-  photos: string[]
-  remark: string
   addtime: string
   authstatus: DemoReportStatus
   authreviewtime: string
@@ -54,14 +41,7 @@ const JOINT = 1013
 const XRAY = ['/static/demo/xray_lumbar_front.svg', '/static/demo/xray_lumbar_side.svg']
 const SHEET = '/static/demo/report_sheet.svg'
 
-interface Patient {
-  userreal: string
-  sex: 1 | 2
-  age: string
-  bednumber: string
-  admission: string
-  diagnosis: string
-}
+type Patient = Pick<ReportTexts, 'userreal' | 'sex' | 'age' | 'bednumber' | 'admission' | 'diagnosis'>
 
 const patient = (userreal: string, sex: 1 | 2, age: string, bednumber: string, admission: string, diagnosis: string): Patient => ({
   userreal,

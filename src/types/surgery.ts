@@ -78,29 +78,12 @@ export interface StoredReportLine {
 /** Patient sex of a report: 1 "男", 2 "女". */
 export type ReportSex = 1 | 2
 
-/** What the report form holds and sends. Every text may be empty when it is sent. */
-export interface SurgeryReportForm {
-  /** Present only while an existing report is modified. */
-  id?: number | string
-  /** The manufacturer ("厂家"), from `Machine/checkstoreline`. */
-  storeid: number | string
-  storetitle: string
-  /** Its product line ("产品线"). */
-  linepid: number | string
-  linepidname: string
-  /** The second-level surgery type ("手术类型"). */
-  operationtypeid: number | string
-  operationtype: string
-  hospitalid: number | string
-  hospitaltitle: string
+/** The report's texts and proof pictures, kept as typed: the surgery's, the patient's and the staff's. */
+export interface ReportTexts {
   office: string
   surgeon: string
   /** Year, month and day joined by "-". */
   surgerydate: string
-  /** Goods used ("商品"): each product at most once. */
-  prosthesislist: ReportLine[]
-  /** Tools used ("工具"). */
-  toollist: ReportLine[]
   userreal: string
   sex: ReportSex
   age: string
@@ -116,6 +99,27 @@ export interface SurgeryReportForm {
   /** The report's proof documents: stored picture names, at most 9. */
   photos: string[]
   remark: string
+}
+
+/** What the report form holds and sends. Every text may be empty when it is sent. */
+export interface SurgeryReportForm extends ReportTexts {
+  /** Present only while an existing report is modified. */
+  id?: number | string
+  /** The manufacturer ("厂家"), from `Machine/checkstoreline`. */
+  storeid: number | string
+  storetitle: string
+  /** Its product line ("产品线"). */
+  linepid: number | string
+  linepidname: string
+  /** The second-level surgery type ("手术类型"). */
+  operationtypeid: number | string
+  operationtype: string
+  hospitalid: number | string
+  hospitaltitle: string
+  /** Goods used ("商品"): each product at most once. */
+  prosthesislist: ReportLine[]
+  /** Tools used ("工具"). */
+  toollist: ReportLine[]
 }
 
 /** Audit state of a report. */
