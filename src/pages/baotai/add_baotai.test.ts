@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { StoredValue } from '@/platform/types'
 import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
-import { pick, pickerSelection } from '@/test/pickers'
+import { pick, pickerColumns, pickerSelection } from '@/test/pickers'
 import { stubPage } from '@/test/stubs'
 import { withQuery } from '@/utils/query'
 import { NO_LINE_TEXT } from '@/components/ProductLineChoice'
@@ -210,6 +210,11 @@ describe('the report form: the draft', () => {
     await app.tap('医院')
     expect(chooserRows(app)).toHaveLength(8)
     expect(draftOf(app)).toMatchObject({ shopManagerId: RUIHE_MEMBER, userreal: '楼建平', sex: 2, surgerydate: '2026-12-20' })
+    await app.back()
+    // The date picker opens on the stored day, its years from 2020.
+    await app.tap('2026-12-20')
+    expect(pickerSelection(app)).toEqual(['2026年', '12月', '20日'])
+    expect(pickerColumns(app)[0]![0]).toBe('2020年')
   })
 
   it('a single field is read, set and written back into the stored draft', async () => {
