@@ -86,7 +86,7 @@ describe('the surgery report road', () => {
     const records = await openTile(page, '报台记录', RECORDS)
     await records.getByText('我的报台', { exact: true }).click()
     await expect.poll(() => cardOf(records).count()).toBe(1)
-    await expect.poll(() => records.locator('.segment-switch__part--on').innerText()).toBe('待审核')
+    await expect.poll(() => records.locator('.picker-tabs--segmented .picker-tabs__tab--on').innerText()).toBe('待审核')
 
     // 康途, 瑞禾's superior, passes it.
     const auditor = await openHomeAs(ctx, 'kangtu')

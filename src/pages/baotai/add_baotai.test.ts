@@ -49,7 +49,7 @@ function rows(app: Harness): string[] {
   return app.findAll('.report-row').map((row) => {
     const label = row.querySelector('.report-row__label')?.textContent ?? ''
     const input = row.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
-    const shown = input ? input.value || input.placeholder : fold(row.querySelector('.report-row__box, .segment-switch, .picture-list')?.textContent ?? '')
+    const shown = input ? input.value || input.placeholder : fold(row.querySelector('.report-row__box, .picker-tabs, .picture-list')?.textContent ?? '')
     return `${label}: ${shown}`
   })
 }
@@ -151,7 +151,7 @@ describe('the report form: opening', () => {
       '备注: 请输入备注',
     ])
     expect(app.findAll('.report-products__head').map((h) => fold(h.textContent ?? ''))).toEqual(['选择商品新增', '选择工具新增'])
-    expect(app.find('css:.segment-switch__part--on')?.textContent?.trim()).toBe('男')
+    expect(app.find('css:.picker-tabs--segmented .picker-tabs__tab--on')?.textContent?.trim()).toBe('男')
     expect(sent(app, 'Machine/checkoperationtype')).toEqual([expect.objectContaining({ linepid: 1013 })])
     await app.tap('关节')
     expect(pickerSelection(app)).toEqual(['华岳医疗器械制造', '关节'])
@@ -203,7 +203,7 @@ describe('the report form: the draft', () => {
       '手术日期: 2026-12-20',
       '患者姓名: 楼建平',
     ])
-    expect(app.find('css:.segment-switch__part--on')?.textContent?.trim()).toBe('女')
+    expect(app.find('css:.picker-tabs--segmented .picker-tabs__tab--on')?.textContent?.trim()).toBe('女')
     expect(lines(app, 'prosthesislist')).toEqual(['锁定加压接骨板 3.5mm 6孔 x2'])
     expect(lines(app, 'toollist')).toEqual(['接骨板折弯器 x'])
     expect(sent(app, 'Machine/checkoperationtype').map((b) => b.linepid)).toEqual([1011, 1011])

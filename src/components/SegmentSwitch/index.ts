@@ -1,1 +1,0 @@
-export { default as SegmentSwitch } from './SegmentSwitch.vue'
