@@ -8,6 +8,7 @@ import { editionPrices } from './data/editions'
 import { menuFor, monthFigures, SERVICE_TELEPHONE } from './data/menu'
 import { blankProfile, profiles, type ProfileExtra } from './data/profiles'
 import type { User } from './data/users'
+import { reportsToAudit } from './reports/reports'
 import { charCount } from '../src/utils/text'
 
 /** The manufacturer at the top of the demo tree: the `storeid` of its shops. */
@@ -52,7 +53,7 @@ export const usercenter: Action = (ctx) => {
     },
     servicetelephone: SERVICE_TELEPHONE,
     ios_isaudit: 1,
-    menunode: menuFor(user, shop),
+    menunode: menuFor(user, shop, { reportsToAudit: reportsToAudit(ctx.state, user) }),
     buyorderamount: figures.buyorderamount,
     salesorderamount: figures.salesorderamount,
     hospitalorderamount: figures.hospitalorderamount,

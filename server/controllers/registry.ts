@@ -6,6 +6,7 @@ import Hospitalorder from './Hospitalorder'
 import Index from './Index'
 import Login from './Login'
 import Member from './Member'
+import Machine from './Machine'
 import Order from './Order'
 import Product from './Product'
 import Shop from './Shop'
@@ -20,6 +21,7 @@ export const controllers: Record<string, Controller> = {
   Index,
   Login,
   Member,
+  Machine,
   Order,
   Product,
   Shop,

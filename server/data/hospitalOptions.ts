@@ -29,7 +29,7 @@ const sub = (id: number, name: string, sale: number, needs: 'both' | 'goods' | '
   istool: needs === 'goods' ? 0 : 1,
 })
 
-/** Every surgery type with its sub-types, each hanging on one product line; 运动医学 has none. */
+/** Every surgery type with its sub-types, each hanging on one product line; 运动医学 has none, and 关节翻修术 no sub-type. */
 export const operationTypes: OperationTypeRow[] = [
   { id: 1, name: '骨折内固定术', line: '创伤', sub: [sub(11, '切开复位内固定', 12000), sub(12, '闭合复位髓内钉固定', 16000)] },
   { id: 2, name: '脊柱融合术', line: '脊柱', sub: [sub(21, '腰椎后路融合', 36000), sub(22, '颈椎前路融合', 28000)] },
@@ -37,6 +37,8 @@ export const operationTypes: OperationTypeRow[] = [
   { id: 4, name: '关节镜手术', line: '关节', sub: [sub(41, '前交叉韧带重建', 22000), sub(42, '肩袖修补', 18000, 'tools')] },
   { id: 5, name: '四肢骨折内固定', line: '创伤', sub: [sub(51, '股骨骨折髓内钉', 18000), sub(52, '桡骨远端钢板', 9800, 'goods')] },
   { id: 6, name: '椎体成形术', line: '脊柱', sub: [sub(61, '经皮椎体成形', 15000)] },
+  // Not divided yet: nothing under it can be chosen.
+  { id: 7, name: '关节翻修术', line: '关节', sub: [] },
 ]
 
 /**

@@ -74,6 +74,9 @@ const SPECS: MakerSpec[] = [
       },
     ],
   },
+  // A maker the shops file surgery reports for whose lines are not open to them yet:
+  // nothing of it is sold here, so only the report's maker choice shows it.
+  { id: 502, name: '安诺骨科器械', lines: [] },
 ]
 
 function node(id: number, name: string, level: number, parent: number, children: TreeNode[] = []): TreeNode {
@@ -133,3 +136,5 @@ export function nodeId(maker: number, ...places: number[]): number {
 
 export const HUAYUE_MAKER = 101
 export const SECOND_MAKER = 501
+/** The maker without product lines. */
+export const LINELESS_MAKER = 502

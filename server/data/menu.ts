@@ -36,7 +36,13 @@ function item(name: string, url: string, picture: string, options: Partial<MenuI
   return { name, url, indexpic: icon(picture), dealnum: 0, ios_isaudit: 1, remark: '', ...options }
 }
 
-export function menuFor(user: User, shop: Shop): MenuNode[] {
+/** Live counts the menu shows as red dots, from the stand-in's state. */
+export interface MenuCounts {
+  /** Surgery reports waiting for this user's audit. */
+  reportsToAudit?: number
+}
+
+export function menuFor(user: User, shop: Shop, counts: MenuCounts = {}): MenuNode[] {
   const figures = monthFigures[shop.id]
   const approver = user.issuper === 1
   const distributor = shop.type === 1
@@ -170,15 +176,24 @@ export function menuFor(user: User, shop: Shop): MenuNode[] {
     ],
   })
 
-  sections.push({
-    id: 83,
-    name: '报台管理',
-    ios_isaudit: 1,
-    sub: [
-      item('新增报台', '/pages/baotai/add_baotai', 'baotai', { remark: '手术结束后登记使用的耗材' }),
-      item('报台记录', '/pages/baotai/baotai_record', 'btjl', { remark: '查看与审核报台', dealnum: 1 }),
-    ],
-  })
+  // The surgery-report tab's own menu (the home leaves it out): distributors file and
+  // follow their reports; those who may approve also audit their subordinates'.
+  if (distributor) {
+    const reportCard = (name: string, url: string, remark: string, picture: string, dealnum = 0): MenuItem => ({
+      name,
+      url,
+      indexpic: `/static/${picture}.png`,
+      remark,
+      dealnum,
+      ios_isaudit: 1,
+    })
+    const reports = [
+      reportCard('添加报台', '/pages/baotai/add_baotai', '添加新的报台', 'bg_red'),
+      reportCard('报台记录', '/pages/baotai/baotai_record?type=record', '查看自己以及下级报台记录', 'xj_blue'),
+    ]
+    if (approver) reports.push(reportCard('报台记录审核', '/pages/baotai/baotai_record', '审核报台', 'xj_green', counts.reportsToAudit ?? 0))
+    sections.push({ id: 83, name: '报台管理', ios_isaudit: 1, sub: reports })
+  }
 
   // Sold by phone: kept out of the iOS store build.
   sections.push({

@@ -167,4 +167,7 @@ export const hospitals: Hospital[] = [
   { id: 4, title: '杭州市中医院', region: '浙江省,杭州市,西湖区', address: '体育场路 453 号', shopids: [201], lines: ['创伤', '脊柱', '关节'] },
   { id: 5, title: '浙江省人民医院', region: '浙江省,杭州市,拱墅区', address: '上塘路 158 号', shopids: [201], lines: ['创伤', '脊柱', '关节'] },
   { id: 6, title: '宁波大学附属人民医院', region: '浙江省,宁波市,鄞州区', address: '百丈东路 251 号', shopids: [301], lines: ['创伤', '脊柱', '关节'] },
+  // Served by two of 康途's other subordinates; surgery reports may name any hospital of their line.
+  { id: 7, title: '绍兴市人民医院', region: '浙江省,绍兴市,越城区', address: '中兴北路 568 号', shopids: [601], lines: ['创伤', '脊柱', '关节'] },
+  { id: 8, title: '湖州市中心医院', region: '浙江省,湖州市,吴兴区', address: '红旗路 1558 号', shopids: [602], lines: ['创伤', '关节'] },
 ]

@@ -38,13 +38,13 @@ describe('the catalogue’s lists', () => {
 
   it('lists every maker’s products of the type without a maker, and a brand chosen alone by its name', async () => {
     const list = (body: Record<string, unknown>) => call('Product/product', { authshopid: 101, type: 1, page: 1, storeid: '', linepid: '', typepid: '', brandpid: '', componentpid: '', pid: '', keyword: '', ...body })
-    expect((await list({})).data).toMatchObject({ total: 30 + 5 + 2, last_page: 4 })
-    expect((await list({ type: 2 })).data).toMatchObject({ total: 8 + 2 + 1 })
+    expect((await list({})).data).toMatchObject({ total: 73 + 5 + 2, last_page: 8 })
+    expect((await list({ type: 2 })).data).toMatchObject({ total: 35 + 2 + 1 })
     expect(ids(await list({ keyword: '锚钉' }))).toEqual([41, 42, 43])
     // 恒锁 is a brand of 接骨板 and of 空心螺钉.
     const brands = (await call('Product/searchcondition')).data as Record<string, Rows>
     const hengsuo = brands.brand!.find((b) => b.title === '恒锁')!.id
-    expect(ids(await list({ brandpid: hengsuo }))).toEqual([5, 6, 7, 15, 16])
+    expect(ids(await list({ brandpid: hengsuo }))).toEqual([5, 6, 7, 15, 16, 71])
   })
 
   it('pages kits of either tab without a maker', async () => {

@@ -13,6 +13,7 @@ interface Env {
   VITE_EMPTY_CART_PICTURE?: string
   VITE_HOSPITAL_ORDER_HEADER_PICTURE?: string
   VITE_WAREHOUSE_HEADER_PICTURE?: string
+  VITE_REPORT_HEADER_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -35,4 +36,6 @@ export const settings = {
   hospitalOrderHeaderPicture: env.VITE_HOSPITAL_ORDER_HEADER_PICTURE || '/static/menu/hospital_order_header.svg',
   /** Background picture of the warehouse pages' own bar (stocktake, transfer). */
   warehouseHeaderPicture: env.VITE_WAREHOUSE_HEADER_PICTURE || '/static/warehouse/header.svg',
+  /** Background picture of the surgery report form's header. */
+  reportHeaderPicture: env.VITE_REPORT_HEADER_PICTURE || '/static/menu/report_header.svg',
 }

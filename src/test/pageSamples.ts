@@ -154,7 +154,14 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/guide/guide': {},
   'pages/index/index': { users: MAIN_USERS },
   'pages/index/center': { users: MAIN_USERS },
-  'pages/baotai/bao_page': { sendsNothing: true },
+  // The report tab's tiles follow the user: kangtu three, ruihe two, huayue none (the default ones and the notice).
+  'pages/baotai/bao_page': { users: MAIN_USERS },
+  'pages/baotai/add_baotai': { users: MAIN_USERS },
+  // The new form's "新增" under goods on 华岳's 创伤 line.
+  'pages/baotai/cg_list': { query: { linepid: '1011', type: '1' }, users: ['kangtu', 'ruihe'] },
+  'pages/baotai/baotai_record': { query: { type: 'record' }, users: MAIN_USERS },
+  // 瑞禾's passed report with pictures and lines, as its superior 康途 opens it from "全部报台".
+  'pages/baotai/baotai_det': { query: { id: '21', type: 'all' } },
   'pages/tongji/haocai': { sendsNothing: true },
 
   'pages/login/login': { user: null, sendsNothing: true },

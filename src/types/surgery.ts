@@ -57,3 +57,121 @@ export function pictureList(value: unknown): string[] {
   }
   return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : []
 }
+
+// ------------------------------------------------------------ surgery reports
+
+/** A goods or tool line of the report form: the product's id and name, the quantity as typed. */
+export interface ReportLine {
+  id: number | string
+  title: string
+  /** Empty when the line was just added. */
+  num: string
+}
+
+/** A goods or tool line as the server stores it: `shopproductid` is the product's id. */
+export interface StoredReportLine {
+  shopproductid: number | string
+  title: string
+  num: number | string
+}
+
+/** Patient sex of a report: 1 "男", 2 "女". */
+export type ReportSex = 1 | 2
+
+/** The report's texts and proof pictures, kept as typed: the surgery's, the patient's and the staff's. */
+export interface ReportTexts {
+  office: string
+  surgeon: string
+  /** Year, month and day joined by "-". */
+  surgerydate: string
+  userreal: string
+  sex: ReportSex
+  age: string
+  bednumber: string
+  admission: string
+  diagnosis: string
+  /** The patient's proof documents: stored picture names, at most 9. */
+  images: string[]
+  /** Who attended the surgery ("跟台人"). */
+  taiwanpeople: string
+  /** Who files the report ("报台人"). */
+  machinepeople: string
+  /** The report's proof documents: stored picture names, at most 9. */
+  photos: string[]
+  remark: string
+}
+
+/** What the report form holds and sends. Every text may be empty when it is sent. */
+export interface SurgeryReportForm extends ReportTexts {
+  /** Present only while an existing report is modified. */
+  id?: number | string
+  /** The manufacturer ("厂家"), from `Machine/checkstoreline`. */
+  storeid: number | string
+  storetitle: string
+  /** Its product line ("产品线"). */
+  linepid: number | string
+  linepidname: string
+  /** The second-level surgery type ("手术类型"). */
+  operationtypeid: number | string
+  operationtype: string
+  hospitalid: number | string
+  hospitaltitle: string
+  /** Goods used ("商品"): each product at most once. */
+  prosthesislist: ReportLine[]
+  /** Tools used ("工具"). */
+  toollist: ReportLine[]
+}
+
+/** Audit state of a report. */
+export const ReportAuditStatus = { pending: 0, passed: 1, refused: 2 } as const
+export type ReportAuditStatus = (typeof ReportAuditStatus)[keyof typeof ReportAuditStatus]
+
+/** The audit states as the record list's switch offers them, in its order. */
+export const REPORT_AUDIT_TABS: ReadonlyArray<{ value: ReportAuditStatus; text: string }> = [
+  { value: 0, text: '待审核' },
+  { value: 1, text: '已通过' },
+  { value: 2, text: '已拒绝' },
+]
+
+/** A surgery report as the server keeps it: the form's fields and its own. */
+export interface SurgeryReport extends Omit<SurgeryReportForm, 'prosthesislist' | 'toollist' | 'id'> {
+  id: number | string
+  /** The shop that filed it ("上报公司"). */
+  shopid: number | string
+  shoptitle: string
+  addtime: string
+  authstatus: ReportAuditStatus
+  authreviewtime: string
+  authreason: string
+  prosthesisproductlist: StoredReportLine[]
+  toolproductlist: StoredReportLine[]
+}
+
+/** What the product picker lists: a product of one line; `type` is its ProductType (1 goods, 2 tools). */
+export interface ReportProductRow {
+  id: number | string
+  title: string
+  sn: string
+  /** May be empty. */
+  indexpic: string
+  type: number | string
+}
+
+/**
+ * The report form kept on the device (`BaotaiData`, as JSON text): the form and the
+ * member it belongs to, which never goes to the server. A draft of another member, or
+ * one without an owner, is not used.
+ */
+export interface SurgeryReportDraft extends Partial<SurgeryReportForm> {
+  shopManagerId: number | string
+}
+
+/** The list scopes of the report records (`act`). */
+export type ReportScope = 'all' | 'my' | 'child' | 'audit'
+
+/** The tiles of the report tab while the server gives no report menu. */
+export const DEFAULT_REPORT_TILES: ReadonlyArray<{ name: string; indexpic: string; remark: string; url: string }> = [
+  { name: '添加报台', indexpic: '/static/bg_red.png', remark: '添加新的报台', url: './add_baotai' },
+  { name: '报台记录', indexpic: '/static/xj_blue.png', remark: '查看自己以及下级报台记录', url: './baotai_record?type=record' },
+  { name: '报台记录审核', indexpic: '/static/xj_green.png', remark: '审核报台', url: './baotai_record' },
+]

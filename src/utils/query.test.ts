@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryRecord, queryText, withQuery } from './query'
+import { forwardedQuery, queryRecord, queryText, withQuery } from './query'
 
 describe('query values', () => {
   it.each([
@@ -27,5 +27,10 @@ describe('query values', () => {
     [{}, '/pages/x/x'],
   ])('withQuery(%j)', (query, address) => {
     expect(withQuery('/pages/x/x', query)).toBe(address)
+  })
+
+  it('forwardedQuery decodes each value once and never passes the login fields on', () => {
+    const query = { linepid: '1011', type: '2', keyword: '%E6%8E%A5%E9%AA%A8', guid: 'other', issuper: '1', branchid: '9', branchids: '9,10', bad: '%E0%A4%A' }
+    expect(forwardedQuery(query)).toEqual({ linepid: '1011', type: '2', keyword: '接骨', bad: '%E0%A4%A' })
   })
 })

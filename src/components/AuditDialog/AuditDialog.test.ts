@@ -23,6 +23,8 @@ async function openHost(settings: Omit<AuditDialogOptions<number>, 'send' | 'don
         h('div', [
           h('button', { onClick: () => dialog.open(1, '上次的原因') }, 'open 1'),
           h('button', { onClick: () => dialog.open(2) }, 'open 2'),
+          h('button', { onClick: () => dialog.open(3, '', 2) }, 'refuse 3'),
+          h('button', { onClick: () => dialog.open(4, '', 1) }, 'pass 4'),
           h('p', { class: 'form' }, `${dialog.form.word}|${dialog.form.reason}`),
           h(AuditDialog, { dialog }),
         ])
@@ -103,6 +105,27 @@ describe('the decision dialog’s settings', () => {
     finish()
     await app.flush()
     expect(sent.map(([target]) => target)).toEqual([1, 2])
+  })
+
+  it('decided on opening: titled by the decision, no choices, the remark box always and its text sent with a pass too', async () => {
+    const { app, sent } = await openHost({ decidedOnOpening: true, placeholder: '请输入审核备注' })
+    await app.tap('refuse 3')
+    expect(app.find('css:.audit-dialog .dialog-box__title')?.textContent).toBe('拒绝')
+    expect(app.find('css:.audit-dialog .van-radio')).toBeUndefined()
+    await app.tap('确定')
+    expect(app.modal()?.content).toBe('是否确定拒绝该订单')
+    await app.confirmModal()
+    await app.advance(500)
+    await app.tap('pass 4')
+    expect(app.find('css:.audit-dialog .dialog-box__title')?.textContent).toBe('通过')
+    expect(app.field('请输入审核备注').value).toBe('')
+    await app.type('请输入审核备注', '资料齐全')
+    await app.tap('确定')
+    await app.confirmModal()
+    expect(sent).toEqual([
+      [3, { status: 2, reason: '', word: '拒绝' }],
+      [4, { status: 1, reason: '资料齐全', word: '通过' }],
+    ])
   })
 
   it('the system back is a "取消"', async () => {

@@ -1,6 +1,8 @@
 // The decision dialog of the approval pages: pass ("通过", chosen on opening) or
 // refuse with an optional reason, asked once more in a confirmation, sent by the page,
-// toasted, and closed. The page gives the words of its setting, what to send and what
+// toasted, and closed. A page whose rows carry their own "通过" and "拒绝" opens it on
+// that decision instead (`decidedOnOpening`): titled by it, the remark box always there.
+// The page gives the words of its setting, what to send and what
 // to change once it went through; a failure leaves the dialog open as it was.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { usePage } from '@/platform/nav/lifecycle'
@@ -36,6 +38,11 @@ export interface AuditDialogOptions<T> {
    * Either way taps within 500 ms and while a decision is on its way are ignored.
    */
   guardPerOpening?: boolean
+  /**
+   * The decision is taken before the dialog opens (`open(target, reason, status)`): the
+   * dialog is titled by its word, offers no choice, and its remark goes with a pass too.
+   */
+  decidedOnOpening?: boolean
   /** Sends the decision about the target (with the page's loading text); only its success is read. */
   send(target: T, decision: AuditDecision): Promise<unknown>
   /** After the success toast: the page changes what the decision changed. */
@@ -46,6 +53,9 @@ export interface AuditDialog<T = unknown> {
   readonly title: string
   readonly refuseWord: string
   readonly placeholder: string
+  readonly decidedOnOpening: boolean
+  /** The title on screen: the setting's, or the decision's word when it came with the opening. */
+  readonly heading: ComputedRef<string>
   /** Whether the dialog is on screen. */
   readonly shown: Ref<boolean>
   /** The chosen word and the typed reason. */
@@ -53,8 +63,11 @@ export interface AuditDialog<T = unknown> {
   readonly refusing: ComputedRef<boolean>
   /** What the dialog decides about, while it is open. */
   readonly target: Ref<T | undefined>
-  /** Opens on a target with "通过" chosen and the reason box holding the starting reason. */
-  open(target: T, reason?: string): void
+  /**
+   * Opens on a target with the reason box holding the starting reason, and "通过" chosen
+   * (or, with `decidedOnOpening`, the given decision: 2 refuses).
+   */
+  open(target: T, reason?: string, status?: 1 | 2): void
   /** "取消" (and the system back): closes, the form is emptied after the reset delay. */
   cancel(): void
   /** "确定": confirm, send, toast, change, close. */
@@ -72,6 +85,8 @@ export function createAuditDialog<T>(options: AuditDialogOptions<T>): AuditDialo
   const refuseWord = options.refuseWord ?? '拒绝'
   const noun = options.noun ?? '该订单'
   const resetDelay = options.resetDelay ?? 500
+  const decidedOnOpening = options.decidedOnOpening === true
+  const title = options.title ?? '审核订单'
   const shown = ref(false)
   const form = reactive({ word: PASS_WORD, reason: '' })
   const target = ref<T>()
@@ -97,17 +112,19 @@ export function createAuditDialog<T>(options: AuditDialogOptions<T>): AuditDialo
   }
 
   return {
-    title: options.title ?? '审核订单',
+    title,
     refuseWord,
     placeholder: options.placeholder ?? '请输入拒绝原因',
+    decidedOnOpening,
+    heading: computed(() => (decidedOnOpening ? form.word : title)),
     shown,
     form,
     refusing: computed(() => form.word === refuseWord),
     target: target as Ref<T | undefined>,
-    open(next, reason = '') {
+    open(next, reason = '', status = 1) {
       stopReset()
       if (!shared) guard = createSubmitGuard()
-      form.word = PASS_WORD
+      form.word = decidedOnOpening && status === 2 ? refuseWord : PASS_WORD
       form.reason = reason
       target.value = next as never
       shown.value = true
@@ -122,7 +139,7 @@ export function createAuditDialog<T>(options: AuditDialogOptions<T>): AuditDialo
       await opening
         .run(async () => {
           const refusing = form.word === refuseWord
-          const decision: AuditDecision = { status: refusing ? 2 : 1, reason: refusing ? form.reason : '', word: form.word }
+          const decision: AuditDecision = { status: refusing ? 2 : 1, reason: refusing || decidedOnOpening ? form.reason : '', word: form.word }
           // A cancel here rejects: nothing is sent and the dialog stays as it is.
           await confirm({ content: `是否确定${decision.word}${noun}` })
           await options.send(on, decision)

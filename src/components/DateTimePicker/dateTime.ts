@@ -1,6 +1,6 @@
 // A date and a time of day chosen together: a date picker and a time picker side by
 // side (the UI kit has no single date-and-time picker), from 2021 on, to the hour
-// (written with minute 00) or to the minute.
+// (written with minute 00) or to the minute; or a day alone.
 
 /** The first year the pickers offer. */
 export const FIRST_YEAR = 2021
@@ -8,10 +8,14 @@ export const FIRST_YEAR = 2021
 /** How fine the time is chosen. */
 export type DateTimeForm = 'hour' | 'minute'
 
+/** What the pop-up chooses: a day and a time, or (`day`) the day alone. */
+export type PickerForm = DateTimeForm | 'day'
+
 const pad2 = (n: unknown) => String(n ?? '').padStart(2, '0')
 
-/** The time picker's columns: the hour alone, or the hour and the minute. */
-export function timeColumns(form: DateTimeForm): Array<'hour' | 'minute'> {
+/** The time picker's columns: the hour alone, the hour and the minute, or none for a day. */
+export function timeColumns(form: PickerForm): Array<'hour' | 'minute'> {
+  if (form === 'day') return []
   return form === 'hour' ? ['hour'] : ['hour', 'minute']
 }
 
@@ -36,4 +40,16 @@ const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', h
 export function withUnit<T extends { text?: string | number }>(type: string, option: T): T {
   option.text = `${option.text ?? ''}${UNITS[type] ?? ''}`
   return option
+}
+
+/** Where a day-only picker opens: at the day already chosen ("2027-01-08", "2027-1-8"), else today. */
+export function dayStart(chosen: string | undefined, now: Date): string[] {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(chosen ?? '')
+  return m ? [m[1]!, pad2(m[2]), pad2(m[3])] : [String(now.getFullYear()), pad2(now.getMonth() + 1), pad2(now.getDate())]
+}
+
+/** A chosen day as text: year, month and day joined by "-", as the picker gives them ("2027-01-08"). */
+export function dayText(date: readonly unknown[]): string {
+  const [y, m, d] = date
+  return `${String(y ?? '')}-${pad2(m)}-${pad2(d)}`
 }

@@ -1,2 +1,2 @@
 export { default as DateTimePicker } from './DateTimePicker.vue'
-export { FIRST_YEAR, dateTimeText, pickerStart, timeColumns, withUnit, type DateTimeForm } from './dateTime'
+export { FIRST_YEAR, dateTimeText, dayStart, dayText, pickerStart, timeColumns, withUnit, type DateTimeForm, type PickerForm } from './dateTime'

@@ -1,3 +1,5 @@
+import { PAGE_IN_DEVELOPMENT } from '@/platform/core'
+import { getPlatform } from '@/platform/registry'
 import type { MenuEntry } from '@/types/shell'
 
 /** The `suburl` query: JSON text, percent-encoded once. Undefined when missing or unreadable. */
@@ -9,4 +11,19 @@ export function parseEntries(suburl: string | undefined): MenuEntry[] | undefine
   } catch {
     return undefined
   }
+}
+
+/**
+ * Opens a card's address exactly as the menu gives it (relative to the page showing
+ * it); the navigator refuses what the route table lacks. A card without an address
+ * says "页面开发中...".
+ */
+export function openMenuEntry(entry: Pick<MenuEntry, 'url'>): void {
+  const { nav, feedback } = getPlatform()
+  const url = typeof entry.url === 'string' ? entry.url : ''
+  if (!url) {
+    feedback.toast({ title: PAGE_IN_DEVELOPMENT })
+    return
+  }
+  void nav.push(url)
 }

@@ -1,3 +1,3 @@
 export { default as SubMenuPage } from './SubMenuPage.vue'
 export { default as MenuCards } from './MenuCards.vue'
-export { parseEntries } from './entries'
+export { openMenuEntry, parseEntries } from './entries'

@@ -15,4 +15,9 @@ export interface TabRowProps<V extends string | number = number> {
    * tab is scrolled to the strip's middle whenever it changes (for more tabs than fit).
    */
   scrolling?: boolean
+  /**
+   * The tabs as one framed switch of two or three parts, the current part filled: a
+   * choice inside a form ("男" / "女") or a state under the tabs of a list.
+   */
+  segmented?: boolean
 }

@@ -163,7 +163,15 @@ describe('the phone picker: filters', () => {
     await app.type('输入产品名称、规格、商品编码搜索', 'SNG')
     app.field('输入产品名称、规格、商品编码搜索').dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13, bubbles: true }))
     await app.flush()
-    expect(titles(app)).toEqual(['股骨髓内钉 Φ10×360mm', '胫骨髓内钉 Φ9×330mm', '肱骨髓内钉 Φ8×240mm', '髓内钉锁钉 Φ4.5×40mm', '髓内钉尾帽'])
+    expect(titles(app)).toEqual([
+      '股骨髓内钉 Φ10×360mm',
+      '胫骨髓内钉 Φ9×330mm',
+      '肱骨髓内钉 Φ8×240mm',
+      '髓内钉锁钉 Φ4.5×40mm',
+      '髓内钉尾帽',
+      '股骨近端防旋髓内钉 Φ10×200mm',
+      '胫骨髓内钉 Φ10×345mm',
+    ])
     await app.tap('选择工具')
     expect(lists(app).at(-1)?.body).toMatchObject({ type: 2, keyword: 'SNG', isstack: 0 })
     await app.type('输入产品名称、规格、商品编码搜索', '')
@@ -199,11 +207,10 @@ describe('the phone picker: filters', () => {
   it('pages at the foot of the list and sends nothing after the last page', async () => {
     const app = await openPicker()
     await choose(app, '厂家', '华岳医疗器械制造')
+    for (let page = 2; page <= 8; page++) await app.reachBottom()
+    expect(titles(app)).toHaveLength(73)
     await app.reachBottom()
-    await app.reachBottom()
-    expect(titles(app)).toHaveLength(30)
-    await app.reachBottom()
-    expect(lists(app).map((r) => r.body.page)).toEqual([1, 2, 3])
+    expect(lists(app).map((r) => r.body.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
   })
 
   it('with producttype 2 hides the type tabs and names type 2 in every list, the badge and the cart address', async () => {

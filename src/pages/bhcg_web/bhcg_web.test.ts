@@ -143,7 +143,7 @@ describe('the web picker: choices', () => {
     app.field('输入产品名称、规格、商品编码搜索').dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13, bubbles: true }))
     await app.flush()
     expect(listRequests(app).at(-1)?.body).toMatchObject({ keyword: 'JGB', page: 1 })
-    expect(rowTitles(app)).toEqual(['锁定加压接骨板 3.5mm 6孔', '锁定加压接骨板 3.5mm 8孔'])
+    expect(rowTitles(app)).toEqual(['锁定加压接骨板 3.5mm 6孔', '锁定加压接骨板 3.5mm 8孔', '锁定加压接骨板 3.5mm 10孔', '锁定加压接骨板 4.5mm 8孔'])
   })
 
   it('"推荐组合" with a component and a material chosen: both boxes go, the kits request still carries them', async () => {
@@ -171,7 +171,7 @@ describe('the web picker in hospital mode', () => {
     expect(listRequests(app)).toEqual([])
     await choose(app, '选择产品线', '创伤')
     expect(listRequests(app).at(-1)?.body).toMatchObject({ type: 2, linepid: 1011, carttype: '3', hospitalid: '1' })
-    expect(rowTitles(app)).toEqual(['接骨板折弯器', '持板钳', '髓内钉开口器', '髓内钉瞄准器', '扭力扳手'])
+    expect(rowTitles(app)).toEqual(['接骨板折弯器', '持板钳', '髓内钉开口器', '髓内钉瞄准器', '扭力扳手', '复位钳', '钻头 Φ2.5mm', '深度测量尺', '空心螺钉导针', '髓内钉扩髓钻'])
     await choose(app, '选择类型', '接骨板')
     expect(listRequests(app)).toHaveLength(2)
 

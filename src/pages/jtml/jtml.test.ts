@@ -118,11 +118,11 @@ describe('the goods and tools directory', () => {
 
   it('pages at the foot and sends nothing after the last page', async () => {
     const app = await openDirectory('2')
+    for (let page = 2; page <= 4; page++) await app.reachBottom()
+    expect(titles(app)).toHaveLength(38)
     await app.reachBottom()
-    expect(titles(app)).toHaveLength(11)
     await app.reachBottom()
-    await app.reachBottom()
-    expect(lists(app).map((b) => b.page)).toEqual([1, 2])
+    expect(lists(app).map((b) => b.page)).toEqual([1, 2, 3, 4])
   })
 
   it('the system back closes the open dropdown before it leaves the page', async () => {
