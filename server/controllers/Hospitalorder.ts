@@ -4,6 +4,7 @@ import { dropdowncondition } from '../hospital/optionLists'
 import { checkinfo, checkmyquto, opcline, opclineinvoicedrawertype, opcoperationtype, opcshop } from '../hospital/draft'
 import { checkstoreline } from '../hospital/productLines'
 import { opchospital, opcperson, queryinfo } from '../hospital/parts'
+import { calcstaffservicemoney, opcstaff, searchstaff } from '../hospital/staffPart'
 import { submitHospitalOrder, submitordercost } from '../purchasing/checkout'
 
 const Hospitalorder: Controller = {
@@ -24,6 +25,9 @@ const Hospitalorder: Controller = {
   queryinfo,
   opchospital,
   opcperson,
+  opcstaff,
+  searchstaff,
+  calcstaffservicemoney,
 }
 
 export default Hospitalorder

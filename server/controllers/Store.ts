@@ -8,6 +8,7 @@ import { address } from '../purchasing/addresses'
 import { paymentdayslist, shopaccount } from '../finance/bills'
 import { repayquota, repayquotalist } from '../finance/repayment'
 import { shopchildrecord } from '../finance/applications'
+import { staff } from '../staff/roster'
 import { checkauthmanager, checkcategorydepot, submitorder } from '../purchasing/checkout'
 import { orderrebatechargechargelist } from '../finance/recharges'
 import { invoice } from '../finance/invoices'
@@ -32,6 +33,7 @@ const Store: Controller = {
   shopcamp,
   orderrebatechargechargelist,
   invoice,
+  staff,
 }
 
 export default Store

@@ -161,6 +161,22 @@ function surgeryTypesOf(linepid: number) {
 const unitsIn = (state: ServerState, buyer: number, provider: number, hospitalid: number, producttype: number) =>
   provider ? (hospitalCartOf(state, buyer, provider, hospitalid, producttype)?.lines.reduce((n, l) => n + l.num, 0) ?? 0) : 0
 
+/**
+ * Whether a draft's surgery may take service staff from outside the shop (the line's,
+ * the shop's and the maker's flags) and the line's commission rate: the entry shows
+ * them to the staff step, and the staff step's writes are judged by these, never by
+ * the flags a request carries.
+ */
+export function outsideStaffFacts(shopid: number, line: { storeid: number; linepid: number }) {
+  const service = lineServices[treeNodes.get(line.linepid)?.name ?? '']
+  return {
+    islinewithout: service?.islinewithout ?? 0,
+    isshopwithout: shopsWithOutsideStaff.includes(shopid) ? 1 : 0,
+    isstorewithout: makersWithOutsideStaff.includes(line.storeid) ? 1 : 0,
+    servicerate: service?.servicerate ?? 0,
+  }
+}
+
 /** The draft as `Hospitalorder/checkinfo` answers it. */
 function draftView(ctx: Ctx, draft: HospitalDraft | undefined) {
   const shop = ctx.shop()
@@ -169,17 +185,13 @@ function draftView(ctx: Ctx, draft: HospitalDraft | undefined) {
   if (line) {
     const maker = treeNodes.get(line.storeid)
     const lineNode = treeNodes.get(line.linepid)
-    const service = lineServices[lineNode?.name ?? '']
     parts.opclineinfo = {
       ...line,
       storetitle: maker?.name ?? '',
       linepidname: lineNode?.name ?? '',
       shopid: shop.id,
       shoptitle: shop.title,
-      islinewithout: service?.islinewithout ?? 0,
-      isshopwithout: shopsWithOutsideStaff.includes(shop.id) ? 1 : 0,
-      isstorewithout: makersWithOutsideStaff.includes(line.storeid) ? 1 : 0,
-      servicerate: service?.servicerate ?? 0,
+      ...outsideStaffFacts(shop.id, line),
     }
   }
   if (draft?.hospital) parts.opchospitalinfo = { ...draft.hospital }

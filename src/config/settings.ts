@@ -14,6 +14,8 @@ interface Env {
   VITE_HOSPITAL_ORDER_HEADER_PICTURE?: string
   VITE_WAREHOUSE_HEADER_PICTURE?: string
   VITE_REPORT_HEADER_PICTURE?: string
+  VITE_STAFF_INITIAL_PASSWORD?: string
+  VITE_STAFF_HEADER_PICTURE?: string
 }
 
 const env = import.meta.env as Env
@@ -38,4 +40,16 @@ export const settings = {
   warehouseHeaderPicture: env.VITE_WAREHOUSE_HEADER_PICTURE || '/static/warehouse/header.svg',
   /** Background picture of the surgery report form's header. */
   reportHeaderPicture: env.VITE_REPORT_HEADER_PICTURE || '/static/menu/report_header.svg',
+  /** Background picture of the add-staff form's header. */
+  staffHeaderPicture: env.VITE_STAFF_HEADER_PICTURE || '/static/menu/staff_header.svg',
+}
+
+/**
+ * The password every new service staff member starts with: six digits, set per
+ * deployment. Anything else counts as not set, and the add form then refuses to add.
+ * Read when it is sent, never logged, shown or stored.
+ */
+export function staffInitialPassword(): string {
+  const value = (import.meta.env as Env).VITE_STAFF_INITIAL_PASSWORD ?? ''
+  return /^\d{6}$/.test(value) ? value : ''
 }

@@ -184,12 +184,35 @@ export interface DraftPartInfo<T> {
   rule: string[]
 }
 
-/** The staff part `opcstaffinfo`; the staff step fills it. The draft is submitted only with a `tasktitle`. */
+/**
+ * The staff part `opcstaffinfo`; the staff step fills it (`StaffKind` in surgery.ts
+ * names its kinds). The draft is submitted only with a `tasktitle`.
+ */
 export interface StaffPart {
   id?: Id
-  tasktitle?: string
+  /** 0 internal ("内部服务人员"), 1 outside ("外部服务人员"). */
+  ispublic?: Id
+  /** 0: the server picks an outside person at random ("随机"); 1: a named person. */
+  isrand?: Id
+  /** The `StaffKind` code: 1, 2 or 3. */
+  stafftype?: Id
+  /** The chosen person's `id`; empty for "随机". */
+  staffid?: Id
+  /** The chosen person's name as the step shows it. */
+  staffuname?: string
   /** The internal person's name; empty for outside staff ("外部任务"). */
   staffuserreal?: string
+  tasktitle?: string
+  /** "2024-05-07 09:00". */
+  taskstarttime?: string
+  taskendtime?: string
+  /** At most 9999 characters. */
+  taskinfo?: string
+  /** The shop's subsidy for outside staff; 0 when none. */
+  shopmoney?: Id
+  islinewithout?: Id
+  isshopwithout?: Id
+  isstorewithout?: Id
   [field: string]: unknown
 }
 

@@ -15,6 +15,31 @@ export interface ServiceStaff {
   /** Rating, stars out of five. */
   grade: number
   telephone: string
+  /** Account state: 1 enabled, 0 disabled. */
+  status?: number
+  /** Duty state: 1 on duty; below 1 resting ("休息中"). */
+  isopen?: number
+  /** Home region ("常驻地"): province, city and area joined by ",". */
+  region?: string
+}
+
+/**
+ * `StaffKind`: who serves a hospital order's surgery, as the staff step labels it, and
+ * the `stafftype` code it is saved as. "随机" and "指定人员" are both outside staff (3),
+ * told apart by `isrand` (0: the server picks at random). A label outside the table is
+ * saved as 3.
+ */
+export const STAFF_KINDS = {
+  个人添加: 1,
+  原厂人员: 2,
+  随机: 3,
+  指定人员: 3,
+} as const
+export type StaffKind = keyof typeof STAFF_KINDS
+
+/** The `stafftype` code of a label. */
+export function staffKindCode(label: string): 1 | 2 | 3 {
+  return (STAFF_KINDS as Record<string, 1 | 2 | 3>)[label] ?? 3
 }
 
 /** A surgery-follow task of a hospital order. */
