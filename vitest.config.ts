@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
+import { DEMO_STAFF_INITIAL_PASSWORD } from './server/data/staff'
 
 export default mergeConfig(
   viteConfig,
@@ -8,6 +9,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // The demo deployment's settings that have no default.
+      env: { VITE_STAFF_INITIAL_PASSWORD: DEMO_STAFF_INITIAL_PASSWORD },
       // A page test's first mount also compiles the page's modules; on a busy machine
       // that alone can pass Vitest's 5 s default.
       testTimeout: 20000,

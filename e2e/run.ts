@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { findChromium } from './chromium'
+import { DEMO_STAFF_INITIAL_PASSWORD } from '../server/data/staff'
 
 const chromium = findChromium()
 if (!chromium) {
@@ -22,7 +23,8 @@ const run = (args: string[], env: NodeJS.ProcessEnv = {}) =>
   spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1
 
 try {
-  if (run(['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir']) !== 0) process.exit(1)
+  // Built as the demo deployment: with the settings that have no default.
+  if (run(['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { VITE_STAFF_INITIAL_PASSWORD: DEMO_STAFF_INITIAL_PASSWORD }) !== 0) process.exit(1)
   const status = run(['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {
     E2E_DIST: dist,
     CHROMIUM_PATH: chromium,

@@ -20,7 +20,8 @@ import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
 import { readPayInfo } from '@/utils/payment'
 import { cartsAt, checkoutSummary } from '../../server/purchasing/carts'
-import { draftOf } from '../../server/hospital/draft'
+import { draftOf, outsideStaffFacts } from '../../server/hospital/draft'
+import { treeNodes } from '../../server/data/makers'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
@@ -150,6 +151,33 @@ function draftPartQuery(part: 'hospital' | 'patient'): Query {
   return { id: String(draft[part]!.id), linepid: String(draft.line!.linepid) }
 }
 
+/**
+ * The staff step's query as kangtu's entry sends it for the demo draft (华岳 / 脊柱,
+ * where outside staff may serve and 华岳 pays their commission).
+ */
+export function staffStepQuery(): Query {
+  const kangtu = users.find((u) => u.uname === 'kangtu')!
+  const draft = draftOf(createServerState(), kangtu.id)!
+  const shop = shops.find((s) => s.id === kangtu.shopid)!
+  const line = draft.line!
+  const facts = outsideStaffFacts(shop.id, line)
+  const values: Record<string, unknown> = {
+    id: draft.staff!.id,
+    storeid: line.storeid,
+    shopid: shop.id,
+    islinewithout: facts.islinewithout,
+    isshopwithout: facts.isshopwithout,
+    surgerydate: draft.hospital!.surgerydate,
+    shoptitle: shop.title,
+    storetitle: treeNodes.get(line.storeid)?.name ?? '',
+    hospitalid: draft.hospital!.hospitalid,
+    servicerate: facts.servicerate,
+    sale: draft.hospital!.sale,
+    isstorewithout: facts.isstorewithout,
+  }
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeURIComponent(String(v))]))
+}
+
 export const pageSamples: Record<string, PageSample> = {
   'pages/guide/guide': {},
   'pages/index/index': { users: MAIN_USERS },
@@ -224,6 +252,10 @@ export const pageSamples: Record<string, PageSample> = {
   // The two part forms of kangtu's demo draft, as its entry opens them (华岳 / 脊柱).
   'pages/hospital_info/hospital_info': { query: () => draftPartQuery('hospital') },
   'pages/patient_info/patient_info': { query: () => draftPartQuery('patient') },
+  'pages/service_person/service_person': { query: staffStepQuery },
+  // Each shop's own roster; the staff step opens it in select mode.
+  'pages/service/service': { users: MAIN_USERS },
+  'pages/add_service/add_service': { sendsNothing: true },
 
   // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
   'pages/shouxin_ed/shouxin_ed': { users: MAIN_USERS },
