@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, LoginLost, type Body, type Ctx, type Reply, type UploadedFile } from './context'
 import { controllers } from './controllers/registry'
 import type { ServerState } from './state'
+import { recordedStaffBody } from './staff/roster'
 
 const byLowerName = () => new Map(Object.entries(controllers).map(([name, c]) => [name.toLowerCase(), c]))
 
@@ -15,7 +16,7 @@ const cleanPath = (path: string) => path.replace(/^\/+/, '').split('?')[0] ?? ''
  */
 export async function handleApi(state: ServerState, path: string, body: Body, file?: UploadedFile): Promise<Reply> {
   const clean = cleanPath(path)
-  state.received.push({ path: clean, body })
+  state.received.push({ path: clean, body: clean.toLowerCase() === 'store/staff' ? recordedStaffBody(body) : body })
   const [controllerName = '', actionName = ''] = clean.split('/')
   const controller = byLowerName().get(controllerName.toLowerCase())
   const action = controller && Object.entries(controller).find(([name]) => name.toLowerCase() === actionName.toLowerCase())?.[1]

@@ -128,6 +128,20 @@ function save(ctx: Ctx) {
   return ok(null, '添加成功')
 }
 
+/**
+ * A request body as the stand-in's record of calls keeps it (tests read it, and it is
+ * served at /__stand-in/received): the passwords a staff request carries are masked.
+ */
+export function recordedStaffBody(body: Record<string, unknown>): Record<string, unknown> {
+  const mask = (fields: Record<string, unknown>) => {
+    const copy = { ...fields }
+    for (const key of ['pwd', 'pwd1']) if (key in copy) copy[key] = '***'
+    return copy
+  }
+  const data = body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? mask(body.data as Record<string, unknown>) : body.data
+  return { ...mask(body), ...(body.data === undefined ? {} : { data }) }
+}
+
 const ACTS: Record<string, (ctx: Ctx) => ReturnType<Action>> = { list, setpwd, operation, del, save }
 
 /** `Store/staff` by `act`. */

@@ -55,6 +55,10 @@ describe('the service staff roster on the stand-in', () => {
     const listed = (await kangtu('Store/staff', { act: 'list', page: 2 })).data.data as Row[]
     expect(listed.at(-1)).toMatchObject({ username: '新人' })
     expect(JSON.stringify(listed)).not.toContain(DEMO_STAFF_INITIAL_PASSWORD)
+    // The record of calls keeps no password either.
+    await kangtu('Store/staff', { act: 'setpwd', id: 7101, pwd: 'secret-1' })
+    const recorded = JSON.stringify(state.received.filter((r) => r.path === 'Store/staff'))
+    expect([recorded.includes(DEMO_STAFF_INITIAL_PASSWORD), recorded.includes('secret-1'), recorded.includes('13611112222')]).toEqual([false, false, true])
   })
 })
 
