@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { getPlatform } from '@/platform/registry'
 import { fold, mountApp, type Answer, type Harness, type NetworkHook } from '@/test/harness'
 import { staffStepQuery } from '@/test/pageSamples'
+import { pickerColumns, turnPicker } from '@/test/pickers'
 import { queryText } from '@/utils/query'
 import { ServicePersonInfo } from '.'
 
@@ -98,6 +99,16 @@ describe('the embedded staff step', () => {
     vi.setSystemTime(Date.now() + 600)
     await app.tap('保存信息')
     expect(app.lastRequest('Hospitalorder/opcstaff')!.body).toMatchObject({ surgerydate: '2027-02-01 10:00' })
+  })
+
+  it('picks the task times to the minute', async () => {
+    const { app } = await openStep()
+    await app.tap(app.field('任务开始时间'))
+    await app.tap('下一步')
+    expect(pickerColumns(app).slice(-2).map((c) => c.length)).toEqual([24, 60])
+    await turnPicker(app, [undefined, undefined, undefined, '09时', '35分'])
+    await app.tap('确认')
+    expect(app.field('任务开始时间').value).toBe('2027-01-08 09:35')
   })
 
   it('raises getData after a save and stays usable for the next', async () => {

@@ -1,6 +1,7 @@
 export { default as ServicePersonInfo } from './ServicePersonInfo.vue'
 export { default as StaffFeeNotice } from './StaffFeeNotice.vue'
 export { default as OutsideSearch } from './OutsideSearch.vue'
+export { default as TaskTimePicker } from './TaskTimePicker.vue'
 export {
   AGREEMENT_MISSING_TEXT,
   BACK_AFTER_SAVE_MS,

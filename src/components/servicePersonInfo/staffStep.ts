@@ -150,6 +150,8 @@ export function useStaffStep(options: { page: PageHandle; variant: StaffStepVari
   const internal = reactive({ show: false, rows: [] as Array<Partial<ServiceStaff>> })
   /** The component's no-right modal. */
   const noRight = ref(false)
+  /** The task time field whose picker is open ("" while none). */
+  const timePicker = reactive({ field: '' as 'taskstarttime' | 'taskendtime' | '' })
 
   // A stored part must have come in before a save may write over it.
   const record = createRecordLoad()
@@ -231,6 +233,7 @@ export function useStaffStep(options: { page: PageHandle; variant: StaffStepVari
     search,
     internal,
     noRight,
+    timePicker,
 
     /** Takes the context and, for a stored part, reads it; a restart keeps the record as it stands. */
     start(ctx: StaffStepContext) {

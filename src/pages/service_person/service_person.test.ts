@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fold, mountApp, overlayNow, type Answer, type Harness, type NetworkHook } from '@/test/harness'
 import { staffStepQuery } from '@/test/pageSamples'
+import { pickerColumns, pickerSelection, turnPicker } from '@/test/pickers'
 import { stubPage } from '@/test/stubs'
 import { queryText, withQuery } from '@/utils/query'
 
@@ -249,6 +250,19 @@ describe('the staff step page', () => {
     await other.tap(other.findAll('.roster__card').find((c) => c.textContent?.includes('王芳'))!)
     await radio(other, '原厂人员')
     expect(other.field('请选择服务人员').value).toBe('')
+  })
+
+  it('picks the task times to the hour from 2022, each opening on its own value and writing minute 00', async () => {
+    const app = await openStep(DEMO)
+    await app.tap(app.field('结束时间'))
+    expect(pickerSelection(app)).toEqual(['2027年', '01月', '08日', '12时'])
+    expect(pickerColumns(app)[0]![0]).toBe('2022年')
+    await turnPicker(app, [undefined, '02月', '10日'])
+    await app.tap('下一步')
+    expect(pickerColumns(app).at(-1)).toHaveLength(24)
+    await turnPicker(app, [undefined, undefined, undefined, '14时'])
+    await app.tap('确认')
+    expect([app.field('开始时间').value, app.field('结束时间').value]).toEqual(['2027-01-08 08:00', '2027-02-10 14:00'])
   })
 
   it('reads a shop name holding "&" and "%" whole, and keeps a failed save’s contents', async () => {
