@@ -19,6 +19,18 @@ import { searchshop, sharehospitalorder, sharehospitalorderlist } from '../order
 import { changeordernum, commonorderdetail, createorderout, createreturnputorder } from '../orders/supplier'
 import { canceldeliveryproduct, notdeliverproduct } from '../orders/undelivered'
 import { mycloudlist } from '../purchasing/checkout'
+import {
+  addhospitalordercomment,
+  addstaffcomplain,
+  changestackdepotreturn,
+  confirmtask,
+  lookpositioninfo,
+  staffcomplainlist,
+  taskdetail,
+  tasklist,
+  taskstackproductlist,
+  usetaskproductlist,
+} from '../tasks/tasks'
 import { scandepot } from '../warehouse/locations'
 import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
@@ -66,6 +78,16 @@ const Order: Controller = {
   ordercharge,
   debtorder,
   offlineorder,
+  tasklist,
+  taskdetail,
+  lookpositioninfo,
+  confirmtask,
+  taskstackproductlist,
+  changestackdepotreturn,
+  usetaskproductlist,
+  addhospitalordercomment,
+  addstaffcomplain,
+  staffcomplainlist,
 }
 
 export default Order

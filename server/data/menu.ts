@@ -152,6 +152,7 @@ export function menuFor(user: User, shop: Shop, counts: MenuCounts = {}): MenuNo
       item('手术地图', 'operation_map', 'map'),
       item('我的任务', '/pages/my_task/my_task', 'task', { dealnum: 2 }),
       item('服务人员', '/pages/service/service', 'service'),
+      item('我的投诉', '/pages/complain/complain', 'dsh'),
       item('商机列表', '/pages/shangji_list/shangji_list', 'shangji'),
     ],
   })

@@ -1,4 +1,7 @@
 // Surgery-follow tasks and the service staff who take them, as the lists and cards read them.
+import { processName } from '@/utils/util'
+import { codeNumber } from './orders'
+import type { ReturnLine } from './returns'
 
 /** A member of a shop's service staff. */
 export interface ServiceStaff {
@@ -42,7 +45,46 @@ export function staffKindCode(label: string): 1 | 2 | 3 {
   return (STAFF_KINDS as Record<string, 1 | 2 | 3>)[label] ?? 3
 }
 
-/** A surgery-follow task of a hospital order. */
+/**
+ * `TaskStatus`: the stage of a surgery-follow task (`status`), with the text of its tab
+ * on the task list. The server sets every status and sends its own text
+ * (`statusname`), which pages show unchanged; the gates read the number only.
+ */
+export const TaskStatus = {
+  waiting: 1,
+  taken: 2,
+  followed: 3,
+  reported: 4,
+  accepting: 5,
+  evaluating: 6,
+  finished: 7,
+} as const
+export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus]
+
+export const TASK_STATUS_TABS: ReadonlyArray<{ value: string; text: string }> = [
+  { value: '', text: '全部' },
+  { value: '1', text: '待接单' },
+  { value: '2', text: '待跟台' },
+  { value: '3', text: '待报台' },
+  { value: '4', text: '待回寄' },
+  { value: '5', text: '待验收' },
+  { value: '6', text: '待评价' },
+  { value: '7', text: '已完成' },
+]
+
+/** What a task's status and complaint flag allow, on its card and its detail. */
+export const taskGates = {
+  /** "查看报台": the use report was filed. */
+  report: (task: { status?: unknown }) => codeNumber(task.status) > 3,
+  /** "确认验收". */
+  accept: (task: { status?: unknown }) => codeNumber(task.status) === 5,
+  /** "去评价". */
+  evaluate: (task: { status?: unknown }) => codeNumber(task.status) === 6,
+  /** "去投诉": waiting for evaluation and no complaint filed yet (a missing flag counts as none). */
+  complain: (task: { status?: unknown; iscomplain?: unknown }) => codeNumber(task.status) === 6 && !(codeNumber(task.iscomplain) >= 1),
+}
+
+/** A surgery-follow task of a hospital order, as a list row carries it. */
 export interface SurgeryTask {
   id: number
   taskno: string
@@ -50,7 +92,13 @@ export interface SurgeryTask {
   ispublic: number
   status?: number
   statusname: string
+  /** Below 1 while no complaint was filed about the task. */
+  iscomplain?: number
   hospitaltitle: string
+  /** The manufacturer's name. */
+  checkstoretitle?: string
+  /** The distributor's name. */
+  shoptitle?: string
   surgeon: string
   operationtype: string
   surgerydate: string
@@ -60,9 +108,163 @@ export interface SurgeryTask {
   staffuname: string
   /** When the task was published. */
   addtime: string
+  /** The credit granted to an external task. */
+  storemoney?: number | string
+  /** Whose credit an external task draws on: 1 the distributor, else the manufacturer. */
+  withouttype?: number
   /** Set once a staff member took the task. */
   staffid?: number
   staffinfo?: ServiceStaff
+}
+
+/** A goods or tools line ordered for the surgery. */
+export interface TaskProductLine {
+  id: number | string
+  sn: string
+  title: string
+  num: number | string
+  /** 1: a kit. */
+  isstack?: number
+  indexpic?: string
+  authshoptitle?: string
+  useproductnum?: number | string
+  notuseproductnum?: number | string
+}
+
+/** The shipment of the goods or the tools. */
+export interface TaskExpress {
+  expressno: string
+  webhref: string
+}
+
+/** The mail-back of the units not used. */
+export interface TaskMailBack {
+  /** Empty while nothing was mailed back. */
+  transportname: string
+  images: string[]
+  remark: string
+}
+
+/** A step in the hospital. */
+export interface TaskFlowStep {
+  flowtitle: string
+  addtime: string
+  staffuserreal: string
+  flowremark: string
+  images: string[]
+}
+
+/** A task in full, as `Order/taskdetail` answers it. */
+export interface SurgeryTaskDetail extends SurgeryTask {
+  /** Unix seconds; counted down to while nobody took the task. */
+  endtime?: number
+  /** Above 0 once the use report was filed. */
+  ismachine?: number
+  address?: string
+  opchospitalinfo?: Record<string, unknown>
+  opcpersoninfo?: Record<string, unknown>
+  shopinfo?: { indexpic?: string; shoptitle?: string }
+  prosthesisproductinfo?: TaskProductLine[]
+  toolproductinfo?: TaskProductLine[]
+  prosthesisexpressinfo?: TaskExpress
+  toolexpressinfo?: TaskExpress
+  prosthesisproductmachineinfo?: ReturnLine[]
+  toolproductmachineinfo?: ReturnLine[]
+  prosthesisorderno?: string
+  toolorderno?: string
+  prosthesismailinfo?: TaskMailBack
+  toolmailinfo?: TaskMailBack
+  taskflowlist?: TaskFlowStep[]
+  /** JSON text of the report's picture addresses. */
+  surgeryreport?: string
+  surgeryintro?: string
+  receivingreport?: string
+  servicecrewcomment?: { star?: number; remark?: string } | null
+}
+
+/** `TaskFilter`: the task list's filter; a key is present once the user set it. */
+export type TaskFilter = {
+  surgerydatemin?: string
+  surgerydatemax?: string
+  datemin?: string
+  datemax?: string
+  minprice?: string
+  maxprice?: string
+  checkstoreid?: number | string
+  checkstoreidtitle?: string
+  checklinepid?: number | string
+  checklinepidname?: string
+  /** The surgery type's name, not its id. */
+  operationtype?: string
+}
+
+/**
+ * `TaskDetailView`: the task as the detail pages draw it: the hospital part, then the
+ * patient part, then the shop, then the task's own fields, a later field replacing an
+ * earlier one of the same name, and then the derived fields.
+ */
+export type TaskDetailView = Record<string, unknown> & {
+  status?: unknown
+  iscomplain?: unknown
+  /** Seconds left until `endtime` (with its fraction); only with `derive: 'all'`. */
+  restTime?: number
+  /** The report's pictures; only with `derive: 'all'`. */
+  surgeryreport?: string[]
+  /** The patient's name, masked. */
+  userreal?: string
+}
+
+export interface TaskDetailViewOptions {
+  /**
+   * "all": the task detail's three derived fields (`restTime`, the parsed
+   * `surgeryreport`, the masked `userreal`); "maskedName": the masked name only, as the
+   * linked-task detail draws it.
+   */
+  derive: 'all' | 'maskedName'
+  /** The current time in ms, for `restTime`. */
+  now?: number
+}
+
+const recordOf = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+/** The flat view of one `Order/taskdetail` answer; anything but a record gives an empty view. */
+export function taskDetailView(data: unknown, options: TaskDetailViewOptions): TaskDetailView {
+  const task = recordOf(data)
+  const person = recordOf(task.opcpersoninfo)
+  const view: TaskDetailView = { ...recordOf(task.opchospitalinfo), ...person, ...recordOf(task.shopinfo), ...task }
+  const name = person.userreal
+  view.userreal = typeof name === 'string' || typeof name === 'number' ? (processName(String(name)) ?? '') : ''
+  if (options.derive === 'all') {
+    const end = Number(task.endtime)
+    view.restTime = Number.isFinite(end) && task.endtime !== '' && task.endtime !== null ? end - (options.now ?? Date.now()) / 1000 : 0
+    view.surgeryreport = pictureList(task.surgeryreport)
+  }
+  return view
+}
+
+/** `ConsumeType`: how a used kit part was consumed (`consumetype`). */
+export const ConsumeType = { unstated: 0, thisSurgery: 1, otherSurgery: 2 } as const
+export type ConsumeType = (typeof ConsumeType)[keyof typeof ConsumeType]
+
+/** The text on a part's row: "其它手术" above 1, "本手术" for anything else. */
+export function consumeText(consumetype: unknown): '其它手术' | '本手术' {
+  return Number(consumetype) > 1 ? '其它手术' : '本手术'
+}
+
+/** A unit of a use report. */
+export interface TaskUsageUnit extends ReturnLine {}
+
+/** `TaskUsage`: the use report of one task, as `Order/usetaskproductlist` answers it. */
+export interface TaskUsage {
+  prosthesisproductlist: TaskUsageUnit[]
+  toolproductlist: TaskUsageUnit[]
+  sourceproductlist: TaskUsageUnit[]
+  otherproductlist: TaskUsageUnit[]
+  /** JSON text of the report's picture addresses. */
+  surgeryreport: string
+  surgeryintro: string
+  ismachine: number
 }
 
 /**

@@ -12,8 +12,15 @@ export const FIRST_YEAR = 2021
  */
 export function rangeStep(start: string, end: string): 'reload' | 'inverted' | 'wait' {
   if (!start || !end) return 'wait'
-  // "YYYY-MM-DD" texts order as their days do.
-  return end < start ? 'inverted' : 'reload'
+  // Compared as days, not as texts: "2027-1-5" is after "2027-01-04".
+  const [from, to] = [dayNumber(start), dayNumber(end)]
+  return from !== undefined && to !== undefined && to < from ? 'inverted' : 'reload'
+}
+
+/** A "year-month-day" text as one comparable number; undefined for any other text. */
+function dayNumber(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
+  return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined
 }
 
 /** The picker's year, month and day as the filter keeps them: "2027-01-04". */

@@ -70,6 +70,8 @@ export interface PageHandle {
    * function returned when the view closes; the page's unload removes it too.
    */
   openLayer(options: Omit<LayerOptions, 'page'>): () => void
+  /** Scrolls the page's scroll area so that `top` pixels of the page lie above it. */
+  scrollTo(top: number): void
 }
 
 /** The page this component is drawn in, with page-scoped timers and event handlers. */
@@ -139,6 +141,10 @@ export function pageHandle(page: PageInstance): PageHandle {
       const remove = getPlatform().layers.open({ ...options, page: page.id })
       page.cleanups.push(remove)
       return remove
+    },
+    scrollTo(top) {
+      page.scrolledTo.push(top)
+      page.scrollArea?.(top)
     },
   }
 }

@@ -24,6 +24,10 @@ export interface PageInstance extends PageInfo {
   hooks: { [K in LifecycleName]: Array<(arg?: unknown) => void> } & { backPress: BackGuard[] }
   /** Run at unload: timers, event handlers, sockets the page registered. */
   cleanups: Array<() => void>
+  /** Every scroll position the page asked for, in order (tests read it). */
+  scrolledTo: number[]
+  /** Moves the page's scroll area; set by the page host that draws it. */
+  scrollArea?: (top: number) => void
   fire(name: LifecycleName, arg?: unknown): void
 }
 
@@ -177,6 +181,7 @@ export function createNavigator(options: NavigatorOptions): StackNavigator {
       state: 'created',
       hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] },
       cleanups: [],
+      scrolledTo: [],
       fire(name, arg) {
         if (inst.state === 'unloaded') return
         for (const hook of [...inst.hooks[name]]) {
