@@ -22,6 +22,7 @@ import { readPayInfo } from '@/utils/payment'
 import { cartsAt, checkoutSummary } from '../../server/purchasing/carts'
 import { draftOf, outsideStaffFacts } from '../../server/hospital/draft'
 import { treeNodes } from '../../server/data/makers'
+import { FULL_TASK, GOODS_KIT_UNIT } from '../../server/data/tasks'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
@@ -256,6 +257,14 @@ export const pageSamples: Record<string, PageSample> = {
   // Each shop's own roster; the staff step opens it in select mode.
   'pages/service/service': { users: MAIN_USERS },
   'pages/add_service/add_service': { sendsNothing: true },
+  // Each shop's own tasks (华岳 has none); the full demo task waiting for acceptance, its
+  // goods kit unit and its use report; the evaluation of a task waiting for it.
+  'pages/my_task/my_task': { users: MAIN_USERS },
+  'pages/task_det/task_det': { query: { id: String(FULL_TASK) } },
+  'pages/xszt_baotai/xszt_baotai': { query: { id: String(GOODS_KIT_UNIT), ismachine: '0' } },
+  'pages/submit_baotai/submit_baotai': { query: { id: String(FULL_TASK) } },
+  'pages/evaluate/evaluate': { query: { orderno: '9008' }, sendsNothing: true },
+  'pages/complain/complain': { users: DISTRIBUTORS },
 
   // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
   'pages/shouxin_ed/shouxin_ed': { users: MAIN_USERS },
