@@ -39,7 +39,6 @@ function task(fields: Record<string, unknown>): Record<string, Answer> {
         status: 5,
         statusname: '待验收',
         staffid: 0,
-        endtime: 0,
         ismachine: 0,
         opchospitalinfo: { hospitaltitle: '某医院' },
         shopinfo: { shoptitle: '某公司' },
