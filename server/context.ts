@@ -7,6 +7,8 @@ export interface Reply {
   code: number
   msg: string
   data: unknown
+  /** Fields some endpoints answer beside `data` (the stock-code trace's `type`, …). */
+  [field: string]: unknown
 }
 
 export type Body = Record<string, unknown>

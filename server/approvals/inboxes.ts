@@ -8,6 +8,7 @@ import { fail, ok, page, type Action, type Ctx } from '../context'
 import { inboundsOf, outboundRecordsOf, outboundsOf } from '../orders/documents'
 import { findOrder, orderRow, ordersOf, timeText, type StoredOrder } from '../orders/store'
 import type { ServerState } from '../state'
+import { passPutAway } from '../warehouse/putaway'
 import { AUDIT_STATUS_TEXT, type AuditStatus } from '../../src/types/orders'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -113,8 +114,15 @@ export const authorderput = inbox({
   mine: (ctx, d) => d.shopid === ctx.shop().id && d.authstatus >= 0,
   state: 'authstatus',
   reason: 'authreason',
-  view: (state, d) => ({ ...documentOrder(state, d.orderno), ...d, authreason: d.authreason ?? '' }),
+  view: (state, d) => {
+    const { entered: _entered, placements: _placements, depotunits: _units, ...doc } = d
+    return { ...documentOrder(state, d.orderno), ...doc, authreason: d.authreason ?? '' }
+  },
   words: (state, d) => [d.putorderno, ...orderWords(findOrder(state, d.orderno))],
+  // A pass puts the applied units into stock on their layers.
+  decided: (state, d, status) => {
+    if (status === 1) passPutAway(state, d)
+  },
 })
 
 /** `Order/authorderoutrecord`: the scan-out runs of the caller's shop as supplier, each with its order. */

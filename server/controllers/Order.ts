@@ -35,6 +35,7 @@ import { scandepot } from '../warehouse/locations'
 import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
 import { offlineorder } from '../finance/refunds'
+import { confirmorderput, orderput } from '../warehouse/putaway'
 
 const Order: Controller = {
   buyorder,
@@ -88,6 +89,8 @@ const Order: Controller = {
   addhospitalordercomment,
   addstaffcomplain,
   staffcomplainlist,
+  orderput,
+  confirmorderput,
 }
 
 export default Order

@@ -54,6 +54,8 @@ export interface DemoLine {
   havenum?: number
   /** The quantity before the supplier lowered it. */
   oldnum?: number
+  /** A unit price agreed for this order in place of the catalogue's (a promotion), in yuan. */
+  price?: number
 }
 
 /** The parts of a paid order's payment that did not come from the credit line, in yuan. */
@@ -67,7 +69,7 @@ export interface DemoPayment {
 /** A demo order's documents where its status alone does not say how far they are. */
 export interface DemoDocuments {
   /** An inbound document whose put-away application stands at this AuditStatus, not yet put in. */
-  inbound?: { authstatus: number }
+  inbound?: DemoInbound
   /**
    * The outbound document of an order not yet shipped: scanned out or not; its approval
    * (AuditStatus, approved unless given) and, for a document made by hand, LineType 2.
@@ -75,6 +77,18 @@ export interface DemoDocuments {
   outbound?: { isout: 0 | 1; authstatus?: number; linetype?: number }
   /** The supplier's scan-out runs, oldest first. */
   records?: DemoRun[]
+}
+
+/** An inbound document of the seed, waiting to be put away. */
+export interface DemoInbound {
+  /** AuditStatus of its put-away application; −1 not applied for yet. */
+  authstatus: number
+  /** Why the approver refused the put-away (`authstatus` 2). */
+  authreason?: string
+  /** Put away into a cloud warehouse, never from the app. */
+  cloud?: boolean
+  /** What the buyer entered for each line of an order placed offline or by hand, in line order. */
+  entered?: Array<{ supplypeople?: string; oldprice?: string }>
 }
 
 /** One scan-out run of the supplier against an order: one delivery to the buyer. */
@@ -463,7 +477,7 @@ const SPREAD: SpreadRow[] = [
 
   // Received orders whose put-away the buyer's approver decides: applied for, and refused.
   { name: 'stock-putaway-applied', type: 1, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-23 10:22:18', lines: [{ productid: 7, num: 3 }], documents: { inbound: { authstatus: 0 } } },
-  { name: 'loan-putaway-refused', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-21 15:36:44', lines: [{ productid: 24, num: 1 }], loanEndsIn: 25 * DAY, documents: { inbound: { authstatus: 2 } } },
+  { name: 'loan-putaway-refused', type: 2, status: 4, authstatus: 1, linetype: 1, addtime: '2026-12-21 15:36:44', lines: [{ productid: 24, num: 1 }], loanEndsIn: 25 * DAY, documents: { inbound: { authstatus: 2, authreason: '进货价填写有误，请核对后重新提交' } } },
 
   // What the supplier does with the hospital orders it supplies: prepared without an
   // outbound document (unseen), with one, lowered once, and one from before quantity
@@ -797,6 +811,112 @@ demoOrders.push(
         iseye: row.name === 'receipt-screws' ? 0 : 1,
       },
       documents: row.runs ? { records: row.runs } : undefined,
+    }),
+  ),
+)
+
+// -------------------------------------------------------------- put-away
+//
+// 康途's received orders whose inbound documents wait to be put away, beside the
+// spread's: an online order (two screw caps at a promotion price of 100 and 8.5折,
+// three openers, one of which was marked not received on receipt and turned up in
+// the box later: the supplier's record of it does not come with the document),
+// one placed offline with another supplier, one entered by hand and a consignment
+// for the cloud warehouse. Each inbound document (RK…) is not applied for yet.
+
+interface PutawayRow {
+  /** How tests and the README name the order. */
+  name: string
+  orderno: string
+  type: 1 | 2
+  linetype: 0 | 1 | 2
+  addtime: string
+  lines: DemoLine[]
+  extra?: Record<string, unknown>
+  inbound: DemoInbound
+  runs?: DemoRun[]
+}
+
+export const PUTAWAY_ORDERS: PutawayRow[] = [
+  {
+    name: 'putaway-online',
+    orderno: 'BH202612280301',
+    type: 1,
+    linetype: 1,
+    addtime: '2026-12-28 08:42:17',
+    lines: [
+      { productid: 20, num: 2, price: 100 },
+      { productid: 35, num: 3 },
+    ],
+    extra: { prosthesissale: 0.85, toolsale: 1 },
+    inbound: { authstatus: -1 },
+    runs: [
+      {
+        num: 5,
+        isdelivery: 1,
+        addtime: '2026-12-29 14:36:50',
+        units: ['HY20261228000311', 'HY20261228000312', 'HY20261228000313', 'HY20261228000314', 'HY20261228000315'],
+        received: { by: '陈立', states: [1, 1, 1, 1, 2] },
+      },
+    ],
+  },
+  {
+    name: 'putaway-offline',
+    orderno: 'BH202612270302',
+    type: 1,
+    linetype: 0,
+    addtime: '2026-12-27 13:05:40',
+    lines: [{ productid: 15, num: 2 }],
+    extra: { inputauthshoptitle: '杭州骨科器械贸易有限公司' },
+    inbound: { authstatus: -1, entered: [{ oldprice: '520.00' }] },
+  },
+  {
+    name: 'putaway-manual',
+    orderno: 'BH202612260303',
+    type: 1,
+    linetype: 2,
+    addtime: '2026-12-26 16:18:02',
+    lines: [{ productid: 21, num: 1 }],
+    inbound: { authstatus: -1, entered: [{ supplypeople: '宁波康复器械有限公司', oldprice: '700.00' }] },
+  },
+  {
+    name: 'putaway-cloud',
+    orderno: 'JS202612250304',
+    type: 2,
+    linetype: 1,
+    addtime: '2026-12-25 11:27:33',
+    lines: [{ productid: 11, num: 4 }],
+    extra: { borrownum: 30 },
+    inbound: { authstatus: -1, cloud: true },
+  },
+]
+
+/** The number of an order of the put-away block by its name ("putaway-online"). */
+export function putawayNumber(name: string): string {
+  const row = PUTAWAY_ORDERS.find((r) => r.name === name)
+  if (!row) throw new Error(`no demo order ${name}`)
+  return row.orderno
+}
+
+demoOrders.push(
+  ...PUTAWAY_ORDERS.map(
+    (row): DemoOrder => ({
+      orderno: row.orderno,
+      type: row.type,
+      status: 4,
+      authstatus: 1,
+      shopid: KANGTU_BUYER.shopid,
+      authshopid: KANGTU_BUYER.authshopid,
+      linetype: row.linetype,
+      sale: KANGTU_BUYER.sale,
+      addtime: row.addtime,
+      authmanagerid: KANGTU_BUYER.authmanagerid,
+      lines: row.lines,
+      extra: row.extra,
+      // An order placed offline was let in by the superior.
+      progress: { outorderno: `CK${row.orderno.slice(2)}`, putorderno: `RK${row.orderno.slice(2)}`, ...(row.linetype === 0 ? { lineauthstatus: 1 } : {}) },
+      documents: { inbound: row.inbound, ...(row.runs ? { records: row.runs } : {}) },
+      ...(row.type === 2 ? { loanEndsIn: 30 * DAY } : {}),
     }),
   ),
 )

@@ -28,6 +28,8 @@ export interface StockUnitSeed {
   outtime: string
   scraptime: string
   borrowsaletime: string
+  /** The inbound document it was put away from, where the demo says. */
+  putorderno?: string
 }
 
 interface Batch {
@@ -120,6 +122,9 @@ function shippedToKangtu(productid: number, stockdate: string, firstSerial: numb
   }))
 }
 
+/** 康途's units put away from one of its inbound documents (server/data/orders.ts numbers them). */
+const putAwayFrom = (putorderno: string, b: Parameters<typeof kangtu>[0]) => kangtu(b).map((unit) => ({ ...unit, putorderno }))
+
 export const stockUnits: StockUnitSeed[] = [
   // 康途 · 杭州中心仓 A区
   ...kangtu({ productid: 1, layerid: 2102111, stockdate: '2027-01-04', firstSerial: 112, statuses: [1, 1, 1, 1, 1, 1, 1], expiresIn: 1090 }),
@@ -163,4 +168,36 @@ export const stockUnits: StockUnitSeed[] = [
   ...kangtu({ productid: 35, layerid: 2101122, stockdate: '2026-12-18', firstSerial: 984, statuses: [1, 3], expiresIn: 1800 }),
   ...kangtu({ productid: 38, layerid: 2101122, stockdate: '2026-12-18', firstSerial: 986, statuses: [1], expiresIn: 1800 }),
   ...batch({ shopid: RUIHE, prefix: 'RH', productid: 31, layerid: 3101112, supplierid: KANGTU, factor: 1.08, stockdate: '2026-12-30', firstSerial: 61, statuses: [1], expiresIn: 1800 }),
+  // The delivery of 康途's online order waiting to be put away: two screw caps and three openers.
+  ...shippedToKangtu(20, '2026-12-28', 311, 2, '2026-12-29 14:36:50'),
+  ...shippedToKangtu(35, '2026-12-28', 313, 3, '2026-12-29 14:36:50'),
+  // 康途 · put away from its inbound documents (after the others, so that their ids
+  // stay): those of orders still held in stock, then those of loans gone back to 华岳.
+  ...putAwayFrom('RK202612200023', { productid: 4, layerid: 2102113, stockdate: '2026-12-24', firstSerial: 1001, statuses: [1, 1], expiresIn: 700 }),
+  ...putAwayFrom('RK202612260032', { productid: 26, layerid: 2101122, stockdate: '2026-12-30', firstSerial: 1003, statuses: [1], expiresIn: 1500 }),
+  ...putAwayFrom('RK202612260032', { productid: 27, layerid: 2101122, stockdate: '2026-12-30', firstSerial: 1004, statuses: [1], expiresIn: 1500 }),
+  ...putAwayFrom('RK202612250033', { productid: 8, layerid: 2102121, stockdate: '2026-12-29', firstSerial: 1005, statuses: [1, 1], expiresIn: 1400 }),
+  ...putAwayFrom('RK202612220034', { productid: 9, layerid: 2102122, stockdate: '2026-12-26', firstSerial: 1007, statuses: [2], expiresIn: 900 }),
+  ...putAwayFrom('RK202612200035', { productid: 28, layerid: 2101121, stockdate: '2026-12-24', firstSerial: 1008, statuses: [2], expiresIn: 1300 }),
+  ...putAwayFrom('RK202612150036', { productid: 29, layerid: 2101121, stockdate: '2026-12-19', firstSerial: 1009, statuses: [2], expiresIn: 1300 }),
+  ...putAwayFrom('RK202611200037', { productid: 10, layerid: 2102122, stockdate: '2026-11-24', firstSerial: 1010, statuses: [2], expiresIn: 800 }),
+  ...putAwayFrom('RK202612190056', { productid: 27, layerid: 2101122, stockdate: '2026-12-23', firstSerial: 1011, statuses: [2], expiresIn: 1500 }),
+  ...putAwayFrom('RK202612140057', { productid: 26, layerid: 2101122, stockdate: '2026-12-18', firstSerial: 1012, statuses: [2, 2], expiresIn: 1500 }),
+]
+
+/** A unit moved from one layer to another of its shop: the trace shows it. */
+export interface StockMoveSeed {
+  depotsn: string
+  shopid: number
+  from: number
+  to: number
+  time: string
+}
+
+export const stockMoves: StockMoveSeed[] = [
+  // Two plates of A-01 came from the layer above on the day they were bought.
+  { depotsn: 'KT20270104000112', shopid: KANGTU, from: 2102112, to: 2102111, time: '2027-01-04 09:35:00' },
+  { depotsn: 'KT20270104000113', shopid: KANGTU, from: 2102112, to: 2102111, time: '2027-01-04 09:35:00' },
+  // A screw that came in at 康途西湖仓 and moved to the central warehouse before it went out.
+  { depotsn: 'KT20261220000307', shopid: KANGTU, from: 2101111, to: 2102211, time: '2026-12-20 15:12:00' },
 ]

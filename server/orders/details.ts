@@ -13,7 +13,7 @@ import { siteAddress } from '../site'
 import type { ServerState } from '../state'
 import { centsText, lineCents, toCents } from '../../src/utils/money'
 import { LINE_TYPE_TEXT } from '../../src/types/orders'
-import { inboundsOf, outboundsOf, recordsOfOrder, type InboundLine, type StoredInbound, type StoredOutbound } from './documents'
+import { inboundLines, inboundsOf, outboundsOf, recordsOfOrder, type InboundLine, type StoredInbound, type StoredOutbound } from './documents'
 import { isLinked, markLinkedSeen } from './links'
 import { namesRelated } from './lists'
 import { sharedWith } from './shares'
@@ -237,13 +237,19 @@ function documentView(state: ServerState, order: StoredOrder, doc: StoredInbound
   return { ...carried, ...own, amount: centsText(toCents(doc.amount)), detaillist: lines }
 }
 
-/** `Order/orderputdetail`: an inbound document with its lines. */
+/**
+ * `Order/orderputdetail`: an inbound document with its lines as the put-away reads
+ * them, by `id` (and its number if sent) or by its number alone; the buyer's only.
+ */
 export const orderputdetail: Action = (ctx) => {
-  const doc = requestedDocument(ctx, inboundsOf(ctx.state), (d) => d.putorderno, 'putorderno')
+  const byNumber = text(ctx.body.id) === '' && text(ctx.body.putorderno) !== ''
+  const doc = byNumber ? inboundsOf(ctx.state).find((d) => d.putorderno === text(ctx.body.putorderno)) : requestedDocument(ctx, inboundsOf(ctx.state), (d) => d.putorderno, 'putorderno')
   if (!doc) return fail('入库单不存在')
   const order = documentOrder(ctx, doc.orderno)
   if ('code' in order) return order
-  return ok(documentView(ctx.state, order, doc, doc.detaillist))
+  if (doc.shopid !== ctx.shop().id) return fail(NOT_YOURS)
+  const { entered: _entered, placements: _placements, depotunits: _units, ...own } = doc
+  return ok({ ...documentView(ctx.state, order, own as StoredInbound, inboundLines(ctx.state, doc)), authreason: doc.authreason ?? '' })
 }
 
 /** `Order/orderoutdetail`: an outbound document with its lines and the supplier's stock of each. */

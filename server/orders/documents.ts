@@ -7,11 +7,16 @@
 // the order actions make.
 import { demoOrders, type DemoDocuments } from '../data/orders'
 import { keep, type ServerState } from '../state'
-import { unitByCode } from '../warehouse/stock'
-import { nextNumber, ordersOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
+import { products } from '../data/catalogue'
+import { stockOf, unitByCode, unitById, unitView } from '../warehouse/stock'
+import { centsText, toCents } from '../../src/utils/money'
+import { findOrder, nextNumber, ordersOf, productTypeOf, rateOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
 
-/** A line of a document: the order line with its order's number and the units already dispatched. */
-export type InboundLine = Omit<StoredOrderLine, 'id' | 'storagecondition' | 'productstackid' | 'cancelnum'> & { orderno: string; havenum: number }
+/**
+ * A line of a document: the order line (under its own id) with its order's number and
+ * the units already dispatched.
+ */
+export type InboundLine = Omit<StoredOrderLine, 'storagecondition' | 'productstackid' | 'cancelnum'> & { orderno: string; havenum: number }
 
 /** What every document of an order holds: its order's number, type, totals and lines. */
 interface StoredDocument {
@@ -38,6 +43,27 @@ export interface StoredInbound extends StoredDocument {
   isputcloud: number
   /** Why the approver refused the put-away (`authstatus` 2). */
   authreason?: string
+  /** What the buyer entered for a line of an order placed offline or by hand, by line id. */
+  entered?: Record<number, { supplypeople?: string; oldprice?: string }>
+  /** The put-away applied for and waiting for its approver: each line's units as sent, by line id. */
+  placements?: Record<number, PlacementItem[]>
+  /** The units put away from each line, by line id (ids of the one stock). */
+  depotunits?: Record<number, number[]>
+}
+
+/** One unit of a put-away as the buyer sent it: the layer and the unit's facts, texts as typed. */
+export interface PlacementItem {
+  /** The layer. */
+  pid: number
+  placebatchnumber: string
+  oldprice: string
+  stockdate: string
+  supplypeople: string
+  validitydate: string
+  parturitiondate: string
+  /** The unit's stock code; "" for a new one. */
+  depotsn: string
+  batchcode: string
 }
 
 /** An order's outbound document: what the supplier scans out of its warehouse. */
@@ -115,7 +141,7 @@ function daysAfter(addtime: string, days: number): string {
 
 /** The order's lines as a document lists them; dispatched units only where they count. */
 export function documentLines(order: StoredOrder, dispatched: boolean): InboundLine[] {
-  return order.detaillist.map(({ id: _id, storagecondition: _kept, productstackid: _kit, cancelnum: _given, ...line }) => ({ ...line, orderno: order.orderno, havenum: dispatched ? line.havenum : 0 }))
+  return order.detaillist.map(({ storagecondition: _kept, productstackid: _kit, cancelnum: _given, ...line }) => ({ ...line, orderno: order.orderno, havenum: dispatched ? line.havenum : 0 }))
 }
 
 /** What a document copies of its order: its number, type, totals and lines. */
@@ -129,7 +155,7 @@ export function inboundsOf(state: ServerState): StoredInbound[] {
       .filter((o) => o.putorderno !== '')
       .map((order, i): StoredInbound => {
         const seeded = seedOf(order).inbound
-        return {
+        const doc: StoredInbound = {
           ...documentOf(order, daysAfter(order.addtime, 4), false),
           id: FIRST_INBOUND + i,
           putorderno: order.putorderno,
@@ -137,10 +163,96 @@ export function inboundsOf(state: ServerState): StoredInbound[] {
           authshoptitle: order.authshoptitle,
           isput: order.isput,
           authstatus: order.isput === 1 ? 1 : (seeded?.authstatus ?? -1),
-          isputcloud: 0,
+          authreason: seeded?.authreason ?? '',
+          isputcloud: seeded?.cloud ? 1 : 0,
+          entered: Object.fromEntries((seeded?.entered ?? []).map((e, k) => [order.detaillist[k]?.id ?? 0, e])),
         }
+        if (doc.isput === 1) doc.depotunits = seededUnits(state, doc)
+        return doc
       }),
   )
+}
+
+/**
+ * The units the demo says were put away from a document (they name its number), handed
+ * to its lines product by product in unit order.
+ */
+function seededUnits(state: ServerState, doc: StoredInbound): Record<number, number[]> {
+  const left = stockOf(state).filter((u) => u.shopid === doc.shopid && u.putorderno === doc.putorderno)
+  return Object.fromEntries(
+    doc.detaillist.map((line) => {
+      const mine = left.filter((u) => u.productid === line.productid).slice(0, line.num)
+      for (const unit of mine) left.splice(left.indexOf(unit), 1)
+      return [line.id, mine.map((u) => u.id)]
+    }),
+  )
+}
+
+/** The inbound document of the caller's shop by id (a number or its text). */
+export function inboundOf(state: ServerState, id: unknown): StoredInbound | undefined {
+  const key = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  return key ? inboundsOf(state).find((d) => String(d.id) === key) : undefined
+}
+
+/**
+ * The supplier's units that reached the buyer for each line of an online order, as
+ * its deliveries name them (a unit marked not received is left out), handed to the
+ * lines product by product in delivery order.
+ */
+function deliveredUnits(state: ServerState, doc: StoredInbound, order: StoredOrder | undefined): Map<number, ReturnType<typeof unitView>[]> {
+  const shipped = order ? recordsOfOrder(state, order.orderno).flatMap((r) => r.units.filter((u) => u.deliverreceivestatus !== 2)) : []
+  const byLine = new Map<number, ReturnType<typeof unitView>[]>()
+  for (const line of doc.detaillist) {
+    const mine = shipped.filter((u) => u.productid === line.productid).slice(0, line.num)
+    for (const unit of mine) shipped.splice(shipped.indexOf(unit), 1)
+    const views = mine.flatMap((u) => {
+      const unit = order ? unitById(state, order.authshopid, u.depotid) : undefined
+      return unit ? [unitView(state, unit)] : []
+    })
+    byLine.set(line.id, views)
+  }
+  return byLine
+}
+
+/**
+ * An inbound document's lines as the put-away page reads them: the order line with its
+ * discount, the supplier's selling price, the product's origin and packing unit, what
+ * the buyer entered for it, the supplier's units that came for it and, once put away,
+ * the shop's own units.
+ */
+export function inboundLines(state: ServerState, doc: StoredInbound) {
+  const order = findOrder(state, doc.orderno)
+  const delivered = doc.linetype === 1 ? deliveredUnits(state, doc, order) : new Map<number, never[]>()
+  return doc.detaillist.map((line) => {
+    const product = products.find((p) => p.id === line.productid)
+    const entered = doc.entered?.[line.id] ?? {}
+    const own = (doc.depotunits?.[line.id] ?? []).flatMap((id) => {
+      const unit = unitById(state, doc.shopid, id)
+      return unit ? [unitView(state, unit)] : []
+    })
+    return {
+      ...line,
+      sale: order ? rateOf(order, productTypeOf(line.productid)) : doc.sale,
+      outprice: centsText(toCents(line.price)),
+      oldprice: entered.oldprice ?? '',
+      place: product?.place ?? '',
+      unit: product?.unit ?? '',
+      supplypeople: entered.supplypeople ?? '',
+      // Only an order placed online names the shop that supplied it.
+      authshoptitle: doc.linetype === 1 ? doc.authshoptitle : '',
+      authdepotinfo: (delivered.get(line.id) ?? []).map(({ depotsn, batchcode, placebatchnumber, parturitiondate, validitydate }) => ({ depotsn, batchcode, placebatchnumber, parturitiondate, validitydate })),
+      depotinfo: own.map(({ depotsn, placebatchnumber, supplypeople, oldprice, stockdate, parturitiondate, validitydate, sortpathname }) => ({
+        depotsn,
+        placebatchnumber,
+        supplypeople,
+        oldprice,
+        stockdate,
+        parturitiondate,
+        validitydate,
+        sortpathname,
+      })),
+    }
+  })
 }
 
 /** The id the next inbound document takes. */

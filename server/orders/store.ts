@@ -225,7 +225,7 @@ function storeOf(state: ServerState): OrderStore {
     for (const seed of demoOrders) {
       const offers = offersOf(seed.authshopid)
       const delivered = seed.status >= 4 && seed.status !== 5
-      const lines = seed.lines.map(({ oldnum: _old, ...l }) => ({ ...l, price: offers.get(l.productid)?.price ?? 0, havenum: l.havenum ?? (delivered ? l.num : 0) }))
+      const lines = seed.lines.map(({ oldnum: _old, ...l }) => ({ ...l, price: l.price ?? offers.get(l.productid)?.price ?? 0, havenum: l.havenum ?? (delivered ? l.num : 0) }))
       const order = build(state, store, { ...seed, lines }, seed.orderno, seed.addtime)
       order.status = seed.status
       order.authstatus = seed.authstatus

@@ -8,6 +8,8 @@ import { layerPlace, placeText } from './locations'
 
 export interface LiveUnit extends Omit<StockUnitSeed, 'expiresIn'> {
   validitydate: string
+  /** The supplier as the shop wrote it at put-away, in place of the supplying shop's name. */
+  supplypeople?: string
 }
 
 /** The state texts of the unit codes, as the server writes them. */
@@ -61,7 +63,7 @@ export function unitView(state: ServerState, unit: LiveUnit) {
     sortpath: place ? place.ids.join(',') : '',
     sortpathname: placeText(place),
     parentname: placeText(place),
-    supplypeople: state.shops.find((s) => s.id === unit.supplierid)?.title ?? '',
+    supplypeople: unit.supplypeople ?? state.shops.find((s) => s.id === unit.supplierid)?.title ?? '',
     place: product?.place ?? '',
     placebatchnumber: unit.placebatchnumber,
     batchcode: unit.batchcode,

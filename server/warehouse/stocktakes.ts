@@ -60,7 +60,8 @@ function seeded(state: ServerState, seed: StocktakeSeed): StoredStocktake {
   return record({ ...base, parentname: [...(layerPlace(layerid)?.names ?? [])], addtime: `${timeText(day).slice(0, 10)} ${time}` }, compared)
 }
 
-function stocktakesOf(state: ServerState): StoredStocktake[] {
+/** Every shop's stocktakes, newest first. */
+export function stocktakesOf(state: ServerState): StoredStocktake[] {
   return keep(state, 'stocktakes', () => stocktakes.map((s) => seeded(state, s)))
 }
 

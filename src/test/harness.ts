@@ -282,7 +282,7 @@ export class Harness {
     if (a === 'network-error') throw new Error(DROPPED_TEXT)
     if (a === 'not-json') return { status: 502, body: '<html>Bad gateway</html>' }
     if (a === 'no-reply') return new Promise<HttpResponse>(() => undefined)
-    if ('raw' in a) return a.raw
+    if ('raw' in a) return (a as RawAnswer).raw
     return { status: 200, body: JSON.stringify({ code: 1, msg: '', data: null, ...a }) }
   }
 
