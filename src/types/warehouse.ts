@@ -12,16 +12,108 @@ export interface InboundDocument extends CarriedOrderFields {
   isputcloud: number
   orderno: string
   linetype: LineType | number
-  detaillist: OrderLine[]
+  detaillist: InboundDocumentLine[]
   /** The put-away application: −1 none yet, 0 under review, 1 approved, 2 refused. */
   authstatus?: AuditStatus | number
+  /** Why the approver refused the put-away. */
+  authreason?: string
   /** 0 not yet put in, 1 put in. */
   isput?: number
   /** The supplier (the maker for an order from it). */
   authshoptitle?: string
+  /** The supplier's name as entered on an order placed offline. */
+  inputauthshoptitle?: string
+  /** Units of the document. */
   num?: number
+  /** The document's discount factor; above 0 the card may show it in tenths. */
   sale?: number | string
+  /** The total price. */
   amount?: number | string
+}
+
+/** The supplier's unit shipped for a line, as the put-away takes it over. */
+export type ShippedUnit = Pick<StockUnit, 'depotsn' | 'batchcode' | 'placebatchnumber' | 'parturitiondate' | 'validitydate'>
+
+/** The shop's own unit put away from a line. */
+export type PutAwayUnit = Pick<StockUnit, 'depotsn' | 'placebatchnumber' | 'supplypeople' | 'oldprice' | 'stockdate' | 'parturitiondate' | 'validitydate' | 'sortpathname'>
+
+/** A line of an inbound document: an order line with what the put-away reads of it. */
+export interface InboundDocumentLine extends OrderLine {
+  /** The line's discount factor. */
+  sale?: number | string
+  /** The supplier's selling price ("出货价"). */
+  outprice?: number | string
+  /** A purchase price entered for the line. */
+  oldprice?: string
+  /** Place of origin ("产地"). */
+  place?: string
+  /** Packing unit ("包装单位"). */
+  unit?: string
+  /** A supplier entered for the line. */
+  supplypeople?: string
+  /** The supplying shop's name. */
+  authshoptitle?: string
+  /** The supplier's units shipped for the line, in unit order. */
+  authdepotinfo?: ShippedUnit[]
+  /** Once put away, the shop's own units of the line, in unit order. */
+  depotinfo?: PutAwayUnit[]
+}
+
+/**
+ * The put-away form of one unit (position `k`, from 1, of its line): the location
+ * choice, the facts sent with it, the codes taken over from the supplier's unit, and
+ * which of its date pickers is open.
+ */
+export interface UnitPlacement extends LocationChoice {
+  /** The line's id; forms of one line share it. */
+  id: number | string
+  /** The line's product code. */
+  sn: string
+  k: number
+  placebatchnumber: string
+  supplypeople: string
+  oldprice: string
+  stockdate: string
+  parturitiondate: string
+  validitydate: string
+  /** Taken over from the supplier's unit; not editable. */
+  depotsn: string
+  /** Taken over from the supplier's unit; not shown, not editable. */
+  batchcode: string
+  showStockdate: boolean
+  showParturitiondate: boolean
+  showValiditydate: boolean
+}
+
+/** The facts of a unit's form, sent as typed. */
+export const PLACEMENT_FACTS = ['placebatchnumber', 'supplypeople', 'oldprice', 'stockdate', 'parturitiondate', 'validitydate'] as const
+
+/** One operation on a traced unit. */
+export interface TraceLine {
+  depotsn: string
+  producttitle: string
+  /** The shop that did it. */
+  shoptitle: string
+  addtime: string
+  /** The operation's remark. */
+  remark1: string
+}
+
+/** One named count of a traced product. */
+export interface TraceCount {
+  name: string
+  num: number
+}
+
+/** What the stock-code trace answers, beside `code` and `msg` of the reply. */
+export interface TraceResult {
+  /** 1 a unit's stock code, 2 a product. */
+  type: 1 | 2
+  data: TraceLine[] | TraceCount[]
+  /** The unit's state now, as text (type 1). */
+  depotstatusname?: string
+  /** The product (type 2); may be absent. */
+  productinfo?: { producttitle: string; productsn: string }
 }
 
 /** An outbound (scan-out) document; each line carries the `stock` now held. */

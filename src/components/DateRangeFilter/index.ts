@@ -1,2 +1,3 @@
 export { default as DateRangeFilter } from './DateRangeFilter.vue'
-export { INVERTED_RANGE_TEXT, FIRST_YEAR, rangeStep } from './range'
+export { INVERTED_RANGE_TEXT, rangeStep } from './range'
+export { FIRST_YEAR } from '@/components/DateTimePicker'

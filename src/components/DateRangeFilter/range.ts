@@ -2,9 +2,6 @@
 
 export const INVERTED_RANGE_TEXT = '开始时间不可大于结束时间'
 
-/** The earliest year the date picker offers. */
-export const FIRST_YEAR = 2021
-
 /**
  * What follows a choice: with both dates set, an end before the start is refused
  * with a toast (the dates stay as chosen and go out with later loads) and any other
@@ -21,16 +18,4 @@ export function rangeStep(start: string, end: string): 'reload' | 'inverted' | '
 function dayNumber(text: string): number | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
   return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined
-}
-
-/** The picker's year, month and day as the filter keeps them: "2027-01-04". */
-export function dateText(parts: readonly string[]): string {
-  return parts.join('-')
-}
-
-/** Where the picker opens: the chosen date, or today. */
-export function pickerParts(value: string, today: Date): string[] {
-  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value.split('-')
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
 }

@@ -6,8 +6,8 @@ export interface TabEntry<V extends string | number = number> {
 
 export interface TabRowProps<V extends string | number = number> {
   tabs: readonly TabEntry<V>[]
-  /** The current tab's value: highlighted. */
-  current: V
+  /** The current tab's value: highlighted; null: no tab is current. */
+  current: V | null
   /** The current tab is underlined as well as coloured (default true). */
   underline?: boolean
   /**

@@ -1,0 +1,2 @@
+export { default as SearchTabsList } from './SearchTabsList.vue'
+export type { SearchTabsFetch, SearchTabsFilter, SearchTabsListExpose } from './types'
