@@ -13,7 +13,8 @@ export function session(uname: string, state = createServerState({ now: () => ne
 }
 
 /** A reply as the app reads it. */
-export type TestReply = { code: number; msg: string; data: any }
+/** A reply as tests read it; some endpoints answer fields of their own beside `data`. */
+export type TestReply = { code: number; msg: string; data: any; [top: string]: any }
 
 /**
  * Demo users calling one shared fresh server: `as(uname)` calls as that user, `id` is

@@ -1,2 +1,0 @@
-export { default as DayPicker } from './DayPicker.vue'
-export { dayParts, dayText } from './day'
