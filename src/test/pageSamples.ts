@@ -12,9 +12,9 @@ import { users } from '../../server/data/users'
 import type { Reply } from '../../server/context'
 import { findOrder } from '../../server/orders/store'
 import { borrowSales } from '../../server/data/borrowSales'
-import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../../server/data/orders'
+import { KANGTU_BUYER, putawayNumber, RUIHE_BUYER, spreadNumber } from '../../server/data/orders'
 import { payInfoOf } from '../../server/orders/payment'
-import { recordsOfOrder } from '../../server/orders/documents'
+import { inboundsOf, recordsOfOrder } from '../../server/orders/documents'
 import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
 import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
@@ -343,6 +343,18 @@ export const pageSamples: Record<string, PageSample> = {
   // Stocktaking, as the sub-menu opens it: each user's own tree and records.
   'pages/add_pd/add_pd': { users: MAIN_USERS },
   'pages/pd_record/pd_record': { users: MAIN_USERS },
+
+  // Put-away: each user's inbound documents; 康途's online document to put away; the
+  // trace opens empty.
+  'pages/rkd/rkd': { users: MAIN_USERS },
+  'pages/rk/rk': { query: putAwayQuery },
+  'pages/tzr_su/tzr_su': { sendsNothing: true },
+}
+
+/** The put-away of 康途's online document waiting for it, as the list's "申请入库" opens it. */
+function putAwayQuery(): Query {
+  const doc = inboundsOf(createServerState()).find((d) => d.orderno === putawayNumber('putaway-online'))!
+  return { id: String(doc.id), type: 'rkd', putorderno: doc.putorderno }
 }
 
 /** What no text on screen may hold. */
