@@ -236,7 +236,7 @@ describe('the put-away page: sending', () => {
       batchcode: '',
       ...over,
     })
-    const [{ depotitems }] = sent(app) as [{ depotitems: Array<{ id: string; items: Array<Record<string, unknown>> }> }]
+    const [{ depotitems }] = sent(app) as unknown as [{ depotitems: Array<{ id: string; items: Array<Record<string, unknown>> }> }]
     expect(depotitems.map((g) => [g.id, g.items.length, g.items.map((i) => i.pid)])).toEqual([
       [String(line1!.id), 2, ['2102111', '2102111']],
       [String(line2!.id), 3, ['2102112', '2102113', '2102212']],
