@@ -2,7 +2,7 @@
 // page, waits that poll what the user sees, and a screenshot of each failure.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, onTestFailed } from 'vitest'
 import { startStandIn } from '../server/main'
 import { startSession } from '../server/app'
@@ -131,14 +131,16 @@ export function received(ctx: E2E, path: string) {
 }
 
 /**
- * Opens the scan view with the page's button (again while the button still waits out
- * its throttle), types the code into it and confirms.
+ * Opens the scan view with the page's button (its text, or the button itself where
+ * several show one text; again while the button still waits out its throttle), types
+ * the code into it and confirms.
  */
-export async function scanTyped(page: Page, path: string, button: string, code: string): Promise<void> {
+export async function scanTyped(page: Page, path: string, button: string | Locator, code: string): Promise<void> {
   const scanner = page.locator('[data-scan-view]')
+  const tap = typeof button === 'string' ? visiblePage(page, path).getByText(button, { exact: true }) : button
   await expect
     .poll(async () => {
-      if (!(await scanner.isVisible())) await visiblePage(page, path).getByText(button, { exact: true }).click()
+      if (!(await scanner.isVisible())) await tap.click()
       return scanner.isVisible()
     })
     .toBe(true)
