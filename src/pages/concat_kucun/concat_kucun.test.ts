@@ -45,8 +45,9 @@ describe('关联库存', () => {
     ])
     await app.reachBottom()
     await app.reachBottom()
-    expect(loads(app).map((b) => b.page)).toEqual([1, 2])
-    expect(overlays).toEqual([undefined, undefined])
+    await app.reachBottom()
+    expect(loads(app).map((b) => b.page)).toEqual([1, 2, 3])
+    expect(overlays).toEqual([undefined, undefined, undefined])
     const tool = rows(app).find((r) => r.textContent?.includes('接骨板折弯器'))!
     expect(lines(tool)).toContain('产品类型：工具')
     await app.tap(tool.querySelector<HTMLElement>('button')!)
