@@ -783,27 +783,29 @@ export const RECEIVING_ORDERS: ReceivingRow[] = [
   },
 ]
 
-/** The number of an order of the receiving block by its name ("receipt-complete"). */
-export function receivingNumber(name: string): string {
-  const row = RECEIVING_ORDERS.find((r) => r.name === name)
+/** The number of a demo order of one block below by its name. */
+function numberIn(rows: ReadonlyArray<{ name: string; orderno: string }>, name: string): string {
+  const row = rows.find((r) => r.name === name)
   if (!row) throw new Error(`no demo order ${name}`)
   return row.orderno
+}
+
+/** The number of an order of the receiving block by its name ("receipt-complete"). */
+export function receivingNumber(name: string): string {
+  return numberIn(RECEIVING_ORDERS, name)
+}
+
+/** What 康途's orders at 华岳 of the blocks below share: the buyer, the supplier and the approver. */
+function kangtuOrder(row: Pick<DemoOrder, 'orderno' | 'type' | 'linetype' | 'addtime' | 'lines'>, status: number): DemoOrder {
+  const { orderno, type, linetype, addtime, lines } = row
+  const { shopid, authshopid, sale, authmanagerid } = KANGTU_BUYER
+  return { orderno, type, status, authstatus: 1, shopid, authshopid, linetype, sale, addtime, authmanagerid, lines }
 }
 
 demoOrders.push(
   ...RECEIVING_ORDERS.map(
     (row): DemoOrder => ({
-      orderno: row.orderno,
-      type: row.type,
-      status: 3,
-      authstatus: 1,
-      shopid: KANGTU_BUYER.shopid,
-      authshopid: KANGTU_BUYER.authshopid,
-      linetype: row.linetype,
-      sale: KANGTU_BUYER.sale,
-      addtime: row.addtime,
-      authmanagerid: KANGTU_BUYER.authmanagerid,
-      lines: row.lines,
+      ...kangtuOrder(row, 3),
       extra: row.type === 2 ? { borrownum: 30 } : {},
       progress: {
         notnum: row.lines.reduce((n, l) => n + l.num - (l.havenum ?? 0), 0),
@@ -893,25 +895,13 @@ export const PUTAWAY_ORDERS: PutawayRow[] = [
 
 /** The number of an order of the put-away block by its name ("putaway-online"). */
 export function putawayNumber(name: string): string {
-  const row = PUTAWAY_ORDERS.find((r) => r.name === name)
-  if (!row) throw new Error(`no demo order ${name}`)
-  return row.orderno
+  return numberIn(PUTAWAY_ORDERS, name)
 }
 
 demoOrders.push(
   ...PUTAWAY_ORDERS.map(
     (row): DemoOrder => ({
-      orderno: row.orderno,
-      type: row.type,
-      status: 4,
-      authstatus: 1,
-      shopid: KANGTU_BUYER.shopid,
-      authshopid: KANGTU_BUYER.authshopid,
-      linetype: row.linetype,
-      sale: KANGTU_BUYER.sale,
-      addtime: row.addtime,
-      authmanagerid: KANGTU_BUYER.authmanagerid,
-      lines: row.lines,
+      ...kangtuOrder(row, 4),
       extra: row.extra,
       // An order placed offline was let in by the superior.
       progress: { outorderno: `CK${row.orderno.slice(2)}`, putorderno: `RK${row.orderno.slice(2)}`, ...(row.linetype === 0 ? { lineauthstatus: 1 } : {}) },
