@@ -5,7 +5,7 @@
 // (offline purchases). Only a user who may approve for the shop (`issuper` 1) sees
 // and decides anything, and only a record still pending is decided.
 import { fail, ok, page, type Action, type Ctx } from '../context'
-import { inboundsOf, outboundRecordsOf, outboundsOf } from '../orders/documents'
+import { inboundsOf, outboundRecordsOf, outboundsOf, passOutboundRecord } from '../orders/documents'
 import { findOrder, orderRow, ordersOf, timeText, type StoredOrder } from '../orders/store'
 import type { ServerState } from '../state'
 import { passPutAway } from '../warehouse/putaway'
@@ -137,6 +137,10 @@ export const authorderoutrecord = inbox({
     return { ...(order ? orderRow(order) : {}), ...r, addtime: order?.addtime ?? r.addtime, authreason: r.authreason ?? '', authstatusname: auditText(r.authstatus) }
   },
   words: (state, r) => [r.deliverorderno, ...orderWords(findOrder(state, r.orderno))],
+  // A pass sends the units out; a refusal leaves them to be scanned again.
+  decided: (state, r, status) => {
+    if (status === 1) passOutboundRecord(state, r)
+  },
 })
 
 /** `Order/authofflineorder`: the orders the caller's subordinates placed offline, approved by `lineauthstatus`. */

@@ -36,6 +36,7 @@ import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
 import { offlineorder } from '../finance/refunds'
 import { confirmorderput, orderput } from '../warehouse/putaway'
+import { orderout, orderoutrecord, orderoutrecordproductdetail } from '../warehouse/scanout'
 
 const Order: Controller = {
   buyorder,
@@ -91,6 +92,9 @@ const Order: Controller = {
   staffcomplainlist,
   orderput,
   confirmorderput,
+  orderout,
+  orderoutrecord,
+  orderoutrecordproductdetail,
 }
 
 export default Order

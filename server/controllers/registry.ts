@@ -8,6 +8,7 @@ import Login from './Login'
 import Member from './Member'
 import Machine from './Machine'
 import Order from './Order'
+import Outrecord from './Outrecord'
 import Product from './Product'
 import Shop from './Shop'
 import ShopCart from './ShopCart'
@@ -23,6 +24,7 @@ export const controllers: Record<string, Controller> = {
   Member,
   Machine,
   Order,
+  Outrecord,
   Product,
   Shop,
   ShopCart,

@@ -74,7 +74,17 @@ export interface DemoDocuments {
    * The outbound document of an order not yet shipped: scanned out or not; its approval
    * (AuditStatus, approved unless given) and, for a document made by hand, LineType 2.
    */
-  outbound?: { isout: 0 | 1; authstatus?: number; linetype?: number }
+  outbound?: {
+    isout: 0 | 1
+    authstatus?: number
+    linetype?: number
+    /** Why the approver refused the document (`authstatus` 2). */
+    authreason?: string
+    /** Scanned out of a cloud warehouse, never from the app. */
+    cloud?: boolean
+    /** When the document was made, where not the day after the order. */
+    addtime?: string
+  }
   /** The supplier's scan-out runs, oldest first. */
   records?: DemoRun[]
 }
@@ -907,6 +917,112 @@ demoOrders.push(
       progress: { outorderno: `CK${row.orderno.slice(2)}`, putorderno: `RK${row.orderno.slice(2)}`, ...(row.linetype === 0 ? { lineauthstatus: 1 } : {}) },
       documents: { inbound: row.inbound, ...(row.runs ? { records: row.runs } : {}) },
       ...(row.type === 2 ? { loanEndsIn: 30 * DAY } : {}),
+    }),
+  ),
+)
+
+// -------------------------------------------------------------- scan-out
+//
+// 瑞禾's stock orders at 康途 whose outbound documents (CK…) 康途 works off by scanning
+// its units out, beside the spread's: the road's document (passed, ordinary warehouse:
+// two plates, the one forceps labelled with a combination code, and two screws gone
+// out already), one refused, one for the cloud warehouse, one scanned out and not yet
+// dispatched, and one with twelve scan-out applications in every state. The orders are
+// old; their documents were made this morning, so they head 康途's outbound list.
+
+interface ScanOutRow {
+  /** How tests and the README name the order. */
+  name: string
+  orderno: string
+  addtime: string
+  lines: DemoLine[]
+  outbound: NonNullable<DemoDocuments['outbound']>
+  runs?: DemoRun[]
+}
+
+/** Twelve applications of one order: pending, passed (dispatched or not) and refused. */
+const TWELVE_RUNS: DemoRun[] = [
+  { num: 1, isdelivery: 1, addtime: '2026-12-01 09:10:00' },
+  { num: 2, isdelivery: 1, addtime: '2026-12-02 10:20:00' },
+  { num: 1, isdelivery: 0, addtime: '2026-12-03 11:30:00', authstatus: 2, authreason: '库存编码与实物不符' },
+  { num: 1, isdelivery: 1, addtime: '2026-12-04 14:05:00' },
+  { num: 2, isdelivery: 0, addtime: '2026-12-05 15:15:00' },
+  { num: 1, isdelivery: 0, addtime: '2026-12-06 09:25:00', authstatus: 2, authreason: '请核对产品批号后重新申请' },
+  { num: 1, isdelivery: 1, addtime: '2026-12-07 10:35:00' },
+  { num: 1, isdelivery: 0, addtime: '2026-12-08 11:45:00', authstatus: 0 },
+  { num: 2, isdelivery: 0, addtime: '2026-12-09 13:55:00' },
+  { num: 1, isdelivery: 0, addtime: '2026-12-10 15:05:00', authstatus: 2, authreason: '出库数量超出订单需求' },
+  { num: 1, isdelivery: 1, addtime: '2026-12-11 16:15:00' },
+  { num: 1, isdelivery: 0, addtime: '2026-12-12 09:30:00', authstatus: 0 },
+]
+
+export const SCAN_OUT_ORDERS: ScanOutRow[] = [
+  {
+    name: 'scanout-road',
+    orderno: 'BH202611200401',
+    addtime: '2026-11-20 09:30:12',
+    lines: [
+      { productid: 1, num: 2, havenum: 0 },
+      { productid: 11, num: 1, havenum: 0 },
+      { productid: 16, num: 2, havenum: 2 },
+    ],
+    outbound: { isout: 0, addtime: '2027-01-04 08:40:00' },
+  },
+  {
+    name: 'scanout-refused',
+    orderno: 'BH202611190402',
+    addtime: '2026-11-19 14:12:40',
+    lines: [{ productid: 13, num: 2, havenum: 0 }],
+    outbound: { isout: 0, authstatus: 2, authreason: '出库数量与订单不符，请重新生成', addtime: '2027-01-04 08:30:00' },
+  },
+  {
+    name: 'scanout-cloud',
+    orderno: 'BH202611180403',
+    addtime: '2026-11-18 10:05:22',
+    lines: [{ productid: 8, num: 2, havenum: 0 }],
+    outbound: { isout: 0, cloud: true, addtime: '2027-01-04 08:20:00' },
+  },
+  {
+    name: 'scanout-out',
+    orderno: 'BH202611170404',
+    addtime: '2026-11-17 16:48:05',
+    lines: [{ productid: 17, num: 1, havenum: 1 }],
+    outbound: { isout: 1, addtime: '2027-01-04 08:10:00' },
+    runs: [{ num: 1, isdelivery: 0, addtime: '2027-01-04 08:15:00' }],
+  },
+  {
+    name: 'scanout-records',
+    orderno: 'BH202611160405',
+    addtime: '2026-11-16 11:20:48',
+    lines: [{ productid: 9, num: 20, havenum: 12 }],
+    outbound: { isout: 0, addtime: '2027-01-04 08:00:00' },
+    runs: TWELVE_RUNS,
+  },
+]
+
+/** The number of an order of the scan-out block by its name ("scanout-road"). */
+export function scanOutNumber(name: string): string {
+  const row = SCAN_OUT_ORDERS.find((r) => r.name === name)
+  if (!row) throw new Error(`no demo order ${name}`)
+  return row.orderno
+}
+
+demoOrders.push(
+  ...SCAN_OUT_ORDERS.map(
+    (row): DemoOrder => ({
+      orderno: row.orderno,
+      type: 1,
+      status: 2,
+      authstatus: 1,
+      shopid: RUIHE_BUYER.shopid,
+      authshopid: RUIHE_BUYER.authshopid,
+      linetype: 1,
+      sale: RUIHE_BUYER.sale,
+      addtime: row.addtime,
+      authmanagerid: RUIHE_BUYER.authmanagerid,
+      lines: row.lines,
+      progress: { notnum: row.lines.reduce((n, l) => n + l.num - (l.havenum ?? 0), 0), outorderno: `CK${row.orderno.slice(2)}` },
+      documents: { outbound: row.outbound, ...(row.runs ? { records: row.runs } : {}) },
     }),
   ),
 )

@@ -8,13 +8,13 @@ import { fail, ok, type Action, type Ctx, type Reply } from '../context'
 import { kits, products } from '../data/catalogue'
 import { members } from '../data/members'
 import { defaultAddressOf } from '../purchasing/addresses'
-import { offersOf } from '../purchasing/catalogue'
 import { siteAddress } from '../site'
 import type { ServerState } from '../state'
 import { centsText, lineCents, toCents } from '../../src/utils/money'
 import { LINE_TYPE_TEXT } from '../../src/types/orders'
 import { inboundLines, inboundsOf, outboundsOf, recordsOfOrder, type InboundLine, type StoredInbound, type StoredOutbound } from './documents'
 import { isLinked, markLinkedSeen } from './links'
+import { outboundView } from '../warehouse/scanout'
 import { namesRelated } from './lists'
 import { sharedWith } from './shares'
 import { findOrder, orderRow, ordersOf, productTypeOf, rateOf, timeText, undeliveredOf, type StoredOrder, type StoredOrderLine } from './store'
@@ -252,14 +252,14 @@ export const orderputdetail: Action = (ctx) => {
   return ok({ ...documentView(ctx.state, order, own as StoredInbound, inboundLines(ctx.state, doc)), authreason: doc.authreason ?? '' })
 }
 
-/** `Order/orderoutdetail`: an outbound document with its lines and the supplier's stock of each. */
+/** `Order/orderoutdetail`: an outbound document with its lines: the supplier's stock of each, what is still to go out and what went. */
 export const orderoutdetail: Action = (ctx) => {
   const doc = requestedDocument(ctx, outboundsOf(ctx.state), (d) => d.outorderno, 'outorderno')
   if (!doc) return fail('出库单不存在')
   const order = documentOrder(ctx, doc.orderno)
   if ('code' in order) return order
-  const offers = offersOf(doc.authshopid)
-  return ok(documentView(ctx.state, order, doc, doc.detaillist.map((l) => ({ ...l, stock: offers.get(l.productid)?.stock ?? 0 }))))
+  const { detaillist, ordertype, havenum, authreason } = outboundView(ctx.state, doc)
+  return ok({ ...documentView(ctx.state, order, doc, detaillist), ordertype, havenum, authreason })
 }
 
 // ------------------------------------------------------------------ kit contents

@@ -76,6 +76,8 @@ export interface StoredOutbound extends StoredDocument {
   /** When it was scanned out; "" before. */
   outtime: string
   isoutcloud: number
+  /** 0 while the document's goods are not dispatched. */
+  isdelivery: number
   /** Why the supplier's approver refused the document (`authstatus` 2). */
   authreason?: string
 }
@@ -267,16 +269,18 @@ export function outboundsOf(state: ServerState): StoredOutbound[] {
       .map((order, i): StoredOutbound => {
         const seeded = seedOf(order).outbound
         const isout = shipped(order) ? 1 : (seeded?.isout ?? 0)
+        const made = seeded?.addtime ?? daysAfter(order.addtime, 1)
         return {
-          ...documentOf(order, daysAfter(order.addtime, 1), true),
+          ...documentOf(order, made, true),
           id: FIRST_OUTBOUND + i,
           outorderno: order.outorderno,
           authshopid: order.authshopid,
           isout,
-          outtime: isout === 1 ? daysAfter(order.addtime, 1) : '',
+          outtime: isout === 1 ? made : '',
           authstatus: seeded?.authstatus ?? 1,
-          authreason: '',
-          isoutcloud: 0,
+          authreason: seeded?.authreason ?? '',
+          isoutcloud: seeded?.cloud ? 1 : 0,
+          isdelivery: shipped(order) ? 1 : 0,
           // A document made by hand says so whatever its order.
           ...(seeded?.linetype === undefined ? {} : { linetype: seeded.linetype }),
         }
@@ -309,6 +313,7 @@ export function addOutbound(state: ServerState, order: StoredOrder): StoredOutbo
     outtime: '',
     authstatus: 0,
     isoutcloud: 0,
+    isdelivery: 0,
   }
   docs.push(doc)
   order.outorderno = doc.outorderno
@@ -398,4 +403,94 @@ export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
 /** The scan-out runs of one order, oldest first. */
 export function recordsOfOrder(state: ServerState, orderno: string): StoredOutboundRecord[] {
   return outboundRecordsOf(state).filter((r) => r.orderno === orderno)
+}
+
+// ------------------------------------------------------------------ scan-out
+
+/** An outbound document by id (a number or its text). */
+export function outboundOf(state: ServerState, id: unknown): StoredOutbound | undefined {
+  const key = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  return key ? outboundsOf(state).find((d) => String(d.id) === key) : undefined
+}
+
+/** A scan-out run by id (a number or its text). */
+export function outboundRecordOf(state: ServerState, id: unknown): StoredOutboundRecord | undefined {
+  const key = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  return key ? outboundRecordsOf(state).find((r) => String(r.id) === key) : undefined
+}
+
+/** The applications still waiting for the supplier's approver, but the one left out. */
+const pendingRecords = (state: ServerState, except?: StoredOutboundRecord) => outboundRecordsOf(state).filter((r) => r.authstatus === 0 && r !== except)
+
+/** The stock units held by an application waiting for its approver (another than `except`). */
+export function heldUnits(state: ServerState, except?: StoredOutboundRecord): Set<number> {
+  return new Set(pendingRecords(state, except).flatMap((r) => r.units.map((u) => u.depotid)))
+}
+
+/**
+ * The units a document's line still has to send: its quantity less what went out and
+ * what waiting applications (but `except`) hold of its product. A refused application
+ * holds nothing.
+ */
+export function lineNotNum(state: ServerState, doc: StoredOutbound, line: InboundLine, except?: StoredOutboundRecord): number {
+  const held = pendingRecords(state, except)
+    .filter((r) => r.orderno === doc.orderno)
+    .reduce((n, r) => n + r.units.filter((u) => u.productid === line.productid).length, 0)
+  return Math.max(0, line.num - line.havenum - held)
+}
+
+/** The units of a run on one document line. */
+export const unitsOnLine = (record: StoredOutboundRecord, line: InboundLine) => record.units.filter((u) => u.productid === line.productid)
+
+/** Units of the supplier's stock, as a run records them. */
+function deliveredOf(state: ServerState, units: Array<{ id: number; depotsn: string; productid: number }>): DeliveredUnit[] {
+  const taken = outboundRecordsOf(state).flatMap((r) => r.units.map((u) => u.id))
+  let next = Math.max(FIRST_DELIVERED_UNIT - 1, ...taken) + 1
+  return units.map((u) => ({ id: next++, depotid: u.id, depotsn: u.depotsn, productid: u.productid, deliverreceivestatus: 0 }))
+}
+
+/** A new scan-out application against a document, waiting for the supplier's approver. */
+export function addOutboundRecord(state: ServerState, doc: StoredOutbound, units: Array<{ id: number; depotsn: string; productid: number }>): StoredOutboundRecord {
+  const records = outboundRecordsOf(state)
+  // Deleted applications leave gaps: the next id follows the highest.
+  const record: StoredOutboundRecord = {
+    id: Math.max(FIRST_RECORD - 1, ...records.map((r) => r.id)) + 1,
+    orderno: doc.orderno,
+    deliverorderno: `FH${doc.orderno.slice(2)}${String(records.length + 1).padStart(2, '0')}`,
+    num: units.length,
+    addtime: timeText(state.now()),
+    isdelivery: 0,
+    authstatus: 0,
+    authshopid: doc.authshopid,
+    authreason: '',
+    units: deliveredOf(state, units),
+    receivestatus: 0,
+    receiveusername: '',
+  }
+  records.push(record)
+  return record
+}
+
+/** A refused application scanned again: it waits for its approver anew with these units. */
+export function replaceRecordUnits(state: ServerState, record: StoredOutboundRecord, units: Array<{ id: number; depotsn: string; productid: number }>): void {
+  record.units = deliveredOf(state, units)
+  record.num = units.length
+  record.authstatus = 0
+  record.authreason = ''
+}
+
+/**
+ * A passed application: its units leave the stock, its document's lines count them as
+ * gone out, and the document is out once every line is.
+ */
+export function passOutboundRecord(state: ServerState, record: StoredOutboundRecord): void {
+  const now = timeText(state.now())
+  for (const u of record.units) {
+    const unit = stockOf(state).find((s) => s.shopid === record.authshopid && s.id === u.depotid)
+    if (unit) Object.assign(unit, { status: 2, outtime: now })
+  }
+  const doc = outboundsOf(state).find((d) => d.orderno === record.orderno)
+  if (!doc) return
+  for (const line of doc.detaillist) line.havenum = Math.min(line.num, line.havenum + unitsOnLine(record, line).length)
+  if (doc.isout !== 1 && doc.detaillist.every((l) => l.havenum >= l.num)) Object.assign(doc, { isout: 1, outtime: now })
 }
