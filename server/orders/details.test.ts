@@ -134,10 +134,10 @@ describe('the documents of an order', () => {
     const kangtu = as('kangtu')
     const waiting = (await kangtu('Order/orderoutdetail', { id: doc('stock-preparing').id })).data
     expect(waiting).toMatchObject({ isout: 0, authstatus: 1, isoutcloud: 0, status: 2, outtime: '', username: '周敏' })
-    // 康途 keeps half the maker's stock: 50 pedicle screws → 25.
+    // The units 康途 holds in stock now: three pedicle screws, no screw caps.
     expect(waiting.detaillist.map((l: any) => [l.productid, l.stock])).toEqual([
-      [17, 25],
-      [20, 200],
+      [17, 3],
+      [20, 0],
     ])
     const out = (await kangtu('Order/orderoutdetail', { id: doc('loan-preparing').id, outorderno: doc('loan-preparing').outorderno })).data
     expect(out).toMatchObject({ isout: 1, status: 2, outorderno: doc('loan-preparing').outorderno })

@@ -234,7 +234,8 @@ const confirmorderoutproduct: Action = (ctx) => {
         title: line.title,
         storagecondition: storageOf(line.productid),
         nownum: unitsOnLine(run, line).length,
-        notnum: lineNotNum(ctx.state, doc, line, run),
+        // What remains beyond this application (a waiting one holds its own units).
+        notnum: lineNotNum(ctx.state, doc, line),
         items: unitsOf(ctx.state, run, line).map((u) => unitEntry(ctx.state, u)),
       })),
     })
