@@ -12,9 +12,9 @@ import { users } from '../../server/data/users'
 import type { Reply } from '../../server/context'
 import { findOrder } from '../../server/orders/store'
 import { borrowSales } from '../../server/data/borrowSales'
-import { KANGTU_BUYER, putawayNumber, RUIHE_BUYER, spreadNumber } from '../../server/data/orders'
+import { KANGTU_BUYER, putawayNumber, RUIHE_BUYER, receivingNumber, scanOutNumber, spreadNumber } from '../../server/data/orders'
 import { payInfoOf } from '../../server/orders/payment'
-import { inboundsOf, recordsOfOrder } from '../../server/orders/documents'
+import { inboundsOf, outboundsOf, recordsOfOrder } from '../../server/orders/documents'
 import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
 import { holdCreditLine } from '@/pages/shouxin_ed/shouxin_ed'
 import { createServerState } from '../../server/state'
@@ -137,6 +137,23 @@ function orderDetailQuery(ctx: SampleContext): Query {
 function waitingDelivery(): number {
   const state = createServerState()
   return recordsOfOrder(state, spreadNumber(KANGTU_BUYER, 'stock-shipped')).find((r) => r.isdelivery === 1 && r.receivestatus === 0)!.id
+}
+
+/** 康途's outbound document of the scan-out road, as the list's "出库" opens it. */
+function scanOutQuery(): Query {
+  const doc = outboundsOf(createServerState()).find((d) => d.orderno === scanOutNumber('scanout-road'))!
+  return { id: String(doc.id), type: 'ckd', outorderno: doc.outorderno }
+}
+
+/** A scan-out application of 瑞禾's order at 康途 the approver refused, as "修改申请" opens it. */
+function refusedScanOut(): Query {
+  const refused = recordsOfOrder(createServerState(), spreadNumber(RUIHE_BUYER, 'stock-preparing')).find((r) => r.authstatus === 2)!
+  return { id: String(refused.id) }
+}
+
+/** 华岳's delivery of units to 康途 that carries its units, as "出库商品详情" opens it. */
+function recordWithUnits(): Query {
+  return { id: String(recordsOfOrder(createServerState(), receivingNumber('receipt-screws'))[0]!.id) }
 }
 
 const DISTRIBUTORS = ['kangtu', 'ruihe'] as const
@@ -302,6 +319,13 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/dshdd/fa_record': { query: () => ({ orderno: spreadNumber(KANGTU_BUYER, 'stock-shipped') }) },
   'pages/dshdd/receive': { query: () => ({ id: String(waitingDelivery()) }) },
   'pages/dshdd/stay_cangku': { query: () => ({ orderno: spreadNumber(RUIHE_BUYER, 'stock-shipped'), type: 'cancal' }) },
+  // Scan-out: 康途's outbound documents (华岳's of 康途's orders, 瑞禾 its own hospital
+  // order's), the road's document, a refused application, an order's twelve records.
+  'pages/ckd/ckd': { users: MAIN_USERS },
+  'pages/ck/ck': { query: scanOutQuery },
+  'pages/ck/ck_edit': { query: refusedScanOut },
+  'pages/ck_record/ck_record': { query: () => ({ orderno: scanOutNumber('scanout-records') }) },
+  'pages/ck_list/ck_list': { query: recordWithUnits },
   // 康途's first record of units kept from 华岳.
   'pages/borrow_det/borrow_det': { query: { orderno: borrowSales[0]!.orderno } },
   'pages/order_det/order_det': { query: orderDetailQuery, users: MAIN_USERS },

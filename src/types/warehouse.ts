@@ -124,11 +124,19 @@ export interface OutboundDocument extends CarriedOrderFields {
   isoutcloud: number
   orderno: string
   linetype: LineType | number
-  detaillist: Array<OrderLine & { stock: number }>
+  detaillist: OutboundLine[]
   authstatus?: AuditStatus | number
+  authreason?: string
   /** 0 not yet scanned out, 1 out. */
   isout?: number
+  /** When it went out. */
   outtime?: string
+  /** The order's kind (`OrderKind`): sent back unchanged with every scan check. */
+  ordertype?: number
+  /** 0 while the document's goods are not dispatched. */
+  isdelivery?: number
+  /** Units of the document already gone out. */
+  havenum?: number
   /** The receiving customer. */
   username?: string
   telephone?: string
@@ -136,6 +144,14 @@ export interface OutboundDocument extends CarriedOrderFields {
   num?: number
   sale?: number | string
   amount?: number | string
+}
+
+/** A line of an outbound document: the order line with what the supplier holds and what is still to go. */
+export type OutboundLine = OrderLine & {
+  /** The units of the product in the supplier's stock ("现有库存"). */
+  stock: number
+  /** Once the document is out, the units that went. */
+  depotinfo?: Array<Pick<StockUnit, 'depotid' | 'depotsn' | 'sortpath' | 'sortpathname'>>
 }
 
 /** One scan-out run of the supplier against an outbound document: one delivery to the buyer. */
@@ -159,7 +175,51 @@ export interface OutboundRecord {
   /** The server's text of `authstatus`. */
   authstatusname?: string
   authreason?: string
+  /** The order's kind (`OrderKind`), sent back with the re-scan's checks. */
+  ordertype?: number
+  /** The shop that audits and dispatches the run. */
+  authshopid?: number | string
+  /** Entered at dispatch. */
+  shipfee?: number | string
+  urgentfee?: number | string
 }
+
+/** An application's audit on the record pages; the documents keep `AuditStatus`'s "已审核". */
+export const OUTBOUND_RECORD_STATUS = {
+  0: { text: '待审核', tone: 'theme' },
+  1: { text: '已通过', tone: 'green' },
+  2: { text: '已拒绝', tone: 'red' },
+} as const
+
+export type OutboundRecordTone = (typeof OUTBOUND_RECORD_STATUS)[keyof typeof OUTBOUND_RECORD_STATUS]['tone']
+
+/** The text and colour of a record's `authstatus`; nothing for a code not in the table. */
+export function outboundRecordStatus(code: unknown): { text: string; tone: OutboundRecordTone | '' } {
+  const n = typeof code === 'number' || (typeof code === 'string' && code.trim() !== '') ? Number(code) : NaN
+  return OUTBOUND_RECORD_STATUS[n as 0 | 1 | 2] ?? { text: '', tone: '' }
+}
+
+/** The re-scan view of one application: the record and its document's lines. */
+export interface OutboundRecordView {
+  info: OutboundRecord
+  outorderproductlist: OutboundRecordLine[]
+}
+
+/** A document line as the re-scan view gives it. */
+export interface OutboundRecordLine {
+  id: number | string
+  sn: string
+  title: string
+  storagecondition: string
+  /** The units of this application. */
+  nownum: number
+  /** The units still to go out beyond this application. */
+  notnum: number
+  items: Array<Pick<StockUnit, 'depotid' | 'depotsn' | 'sortpath' | 'sortpathname'>>
+}
+
+/** One unit of a record (`Order/orderoutrecordproductdetail`). */
+export type OutboundRecordUnit = Pick<StockUnit, 'depotid' | 'depotsn' | 'indexpic' | 'title' | 'placebatchnumber'>
 
 // ------------------------------------------------------------ stock units
 
