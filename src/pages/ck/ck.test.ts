@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getPlatform } from '@/platform/registry'
 import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
+import { deleteUnit, scanOutLines, scanSingles, scanWith, unitCheck, unitTables } from '@/test/scanOut'
 import { scanOutNumber } from '../../../server/data/orders'
 import { COMBINATION_CODE } from '../../../server/data/stock'
 import { outboundsOf, recordsOfOrder } from '../../../server/orders/documents'
@@ -22,35 +23,13 @@ const DOCUMENT = {
   ],
 }
 
-/** Units by code, as the check answers them. */
-const UNITS: Record<string, { sn: string; depotid: number | string }> = {
-  A1: { sn: 'JGB-3.5-06', depotid: 1 },
-  A2: { sn: 'JGB-3.5-06', depotid: '2' },
-  A3: { sn: 'JGB-3.5-06', depotid: 3 },
-  B1: { sn: 'PZL-3520', depotid: 4 },
-  C1: { sn: 'KXL-4040', depotid: 5 },
-  X1: { sn: 'OTHER', depotid: 6 },
-}
-const check: Answer = (body) => {
-  const unit = UNITS[String(body.depotsn)]
-  return unit ? { data: { ...unit, depotsn: body.depotsn, sortpath: '2102,21021', sortpathname: `杭州中心仓/A区/${String(body.depotsn)}` } } : { code: 0, msg: '库存码不存在' }
-}
-
-function open(answers: Record<string, Answer> = { 'Order/orderoutdetail': { data: DOCUMENT }, 'Outrecord/scanqrcodedepot': check }) {
+function open(answers: Record<string, Answer> = { 'Order/orderoutdetail': { data: DOCUMENT }, 'Outrecord/scanqrcodedepot': unitCheck }) {
   return mountApp({ page: 'pages/ck/ck?id=8101&type=ckd&outorderno=CK1', loginAs: 'kangtu', homeSession: true, answers })
 }
 
-/** Taps a scan button and answers the scan view with the text. */
-async function scanWith(app: Harness, button: '扫单一码出库' | '扫组合码出库', text: string) {
-  await app.tap(button)
-  await app.scan(text)
-  await app.advance(500)
-}
-const single = (app: Harness, ...codes: string[]) => codes.reduce((p, code) => p.then(() => scanWith(app, '扫单一码出库', code)), Promise.resolve())
-
-const lines = (app: Harness) => app.findAll('.scan-out__line')
-/** Each shown line's units as its table lists them. */
-const tables = (app: Harness) => lines(app).map((l) => [...l.querySelectorAll('tbody tr')].map((tr) => fold(tr.querySelector('td')!.textContent ?? '')))
+const lines = scanOutLines
+const tables = unitTables
+const single = scanSingles
 const checks = (app: Harness) => app.requests('Outrecord/scanqrcodedepot').map((r) => r.body)
 const applications = (app: Harness) => app.requests('Outrecord/confirmorderout').map((r) => r.body)
 
@@ -61,7 +40,7 @@ describe('the scan-out page', () => {
       page: 'pages/ck/ck?id=8101&type=ckd&outorderno=CK1',
       loginAs: 'kangtu',
       homeSession: true,
-      answers: { 'Order/orderoutdetail': { data: DOCUMENT }, 'Outrecord/scanqrcodedepot': check },
+      answers: { 'Order/orderoutdetail': { data: DOCUMENT }, 'Outrecord/scanqrcodedepot': unitCheck },
       network: (path, _body, answer) => {
         if (path === 'Outrecord/scanqrcodedepot') overlay = overlayNow()?.title
         return answer()
@@ -112,7 +91,7 @@ describe('the scan-out page', () => {
     const app = await open()
     await single(app, 'A1', 'A2', 'NOPE')
     expect(app.toast()).toBe('库存码不存在')
-    await app.tap(lines(app)[0]!.querySelector<HTMLElement>('.scan-out__delete')!)
+    await deleteUnit(app, 'A1')
     expect(app.modal()).toBeUndefined()
     expect(tables(app)).toEqual([['A2'], []])
     await single(app, 'A3')
@@ -120,7 +99,7 @@ describe('the scan-out page', () => {
   })
 
   it('with nothing scanned says so and sends nothing; a cancelled question sends nothing; a failed application keeps the lists', async () => {
-    const app = await open({ 'Order/orderoutdetail': { data: DOCUMENT }, 'Outrecord/scanqrcodedepot': check, 'Outrecord/confirmorderout': { code: 0, msg: '超出可出库数量' } })
+    const app = await open({ 'Order/orderoutdetail': { data: DOCUMENT }, 'Outrecord/scanqrcodedepot': unitCheck, 'Outrecord/confirmorderout': { code: 0, msg: '超出可出库数量' } })
     await app.tap('申请出库')
     expect(app.toast()).toBe('请至少选择一个要出库的商品')
     expect(app.modal()).toBeUndefined()
@@ -152,7 +131,7 @@ describe('the scan-out page', () => {
         overlay = overlayNow()?.title
         if (!refuse) return answer()
         refuse = false
-        return Promise.resolve({ status: 200, body: JSON.stringify({ code: 0, msg: '网络繁忙', data: null }) } as never)
+        return Promise.resolve({ status: 200, body: JSON.stringify({ code: 0, msg: '网络繁忙', data: null }) })
       },
     })
     await getPlatform().nav.push(`/pages/ck/ck?id=${ROAD.id}&type=ckd&outorderno=${ROAD.outorderno}`)
