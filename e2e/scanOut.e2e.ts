@@ -57,7 +57,7 @@ describe('scanning out an outbound document', () => {
     await expectPage(page, RECORDS)
     const record = visiblePage(page, RECORDS).locator('.out-record')
     await expect.poll(() => record.count()).toBe(1)
-    await expect.poll(() => record.locator('.out-record__line').allInnerTexts()).toEqual([`出库时间：${application!.addtime}`, '审核状态：待审核', '本次出库数量：3'])
+    await expect.poll(() => record.locator('.field-card__line').allInnerTexts()).toEqual([`出库时间：${application!.addtime}`, '审核状态：待审核', '本次出库数量：3'])
 
     const approver = await openHomeAs(ctx, 'kangtu')
     await visiblePage(approver, 'pages/index/index').getByText('待我审核', { exact: true }).click()
@@ -86,7 +86,7 @@ describe('scanning out an outbound document', () => {
     await expectPage(page, LIST)
     await row.getByText('出库记录', { exact: true }).click()
     await expectPage(page, RECORDS)
-    await expect.poll(() => record.locator('.out-record__line').allInnerTexts()).toEqual([`出库时间：${application!.addtime}`, '审核状态：已通过', '本次出库数量：3'])
+    await expect.poll(() => record.locator('.field-card__line').allInnerTexts()).toEqual([`出库时间：${application!.addtime}`, '审核状态：已通过', '本次出库数量：3'])
     await record.getByText('出库商品详情', { exact: true }).click()
     await expectPage(page, 'pages/ck_list/ck_list')
     await expect.poll(() => visiblePage(page, 'pages/ck_list/ck_list').locator('.record-unit__line:has-text("库存编号")').allInnerTexts()).toEqual([...PLATES, COMBINATION_CODE].map((c) => `库存编号：${c}`))

@@ -189,7 +189,7 @@ export const OUTBOUND_RECORD_STATUS = {
   0: { text: '待审核', tone: 'theme' },
   1: { text: '已通过', tone: 'green' },
   2: { text: '已拒绝', tone: 'red' },
-} as const
+} as const satisfies Record<number, { text: string; tone: 'theme' | 'green' | 'red' }>
 
 export type OutboundRecordTone = (typeof OUTBOUND_RECORD_STATUS)[keyof typeof OUTBOUND_RECORD_STATUS]['tone']
 

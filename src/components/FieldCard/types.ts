@@ -1,10 +1,10 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 
-/** One field of a card: its label, its value as text, and the value's colour if it has one. */
+/** One field of a card: its label, its value as text, and the value's colour if it has one ("theme": the app's blue). */
 export interface FieldLine {
   label: string
   value: string
-  tone?: 'yellow' | 'green' | 'red'
+  tone?: 'yellow' | 'green' | 'red' | 'theme'
 }
 
 export const fieldCardProps = {

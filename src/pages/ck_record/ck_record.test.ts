@@ -9,7 +9,7 @@ import { recordsOfOrder } from '../../../server/orders/documents'
 const RECORDS = scanOutNumber('scanout-records')
 
 const cards = (app: Harness) => app.findAll('.out-record')
-const linesOf = (card: Element) => [...card.querySelectorAll('.out-record__line')].map((l) => fold(l.textContent ?? ''))
+const linesOf = (card: Element) => [...card.querySelectorAll('.field-card__line')].map((l) => fold(l.textContent ?? ''))
 const buttonsOf = (card: Element) => [...card.querySelectorAll('button')].map((b) => fold(b.textContent ?? ''))
 const lists = (app: Harness) => app.requests('Order/orderoutrecord').map((r) => r.body)
 
@@ -70,9 +70,9 @@ describe('the scan-out records of an order', () => {
   })
 
   it.each([
-    [0, 'out-record__state--theme'],
-    [1, 'out-record__state--green'],
-    [2, 'out-record__state--red'],
+    [0, 'field-card__value--theme'],
+    [1, 'field-card__value--green'],
+    [2, 'field-card__value--red'],
   ])('colours state %s by its code', async (authstatus, tone) => {
     const app = await open('orderno=BH1', { 'Order/orderoutrecord': onePage([record({ authstatus })]) })
     expect(cards(app)[0]!.querySelector(`.${tone}`)).not.toBeNull()

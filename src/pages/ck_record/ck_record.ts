@@ -2,7 +2,8 @@
 // tabs, or the dispatched ones alone), a record's card and the buttons its state offers.
 import type { TabEntry } from '@/components/TabRow'
 import type { Query } from '@/platform/types'
-import { outboundRecordStatus, type OutboundRecord, type OutboundRecordTone } from '@/types/warehouse'
+import type { FieldLine } from '@/components/FieldCard'
+import { outboundRecordStatus, type OutboundRecord } from '@/types/warehouse'
 import { queryText, withQuery } from '@/utils/query'
 import { asNumber, asRecord, asText, idsMatch } from '@/utils/read'
 
@@ -44,11 +45,8 @@ export const RECORD_BUTTON_TEXT: Record<RecordButton, string> = {
 /** A record as its card shows it. */
 export interface RecordCard {
   id: unknown
-  addtime: string
-  status: { text: string; tone: OutboundRecordTone | '' }
-  num: string
-  /** Shown once refused. */
-  reason?: string
+  /** "出库时间", "审核状态" in its colour, "本次出库数量", and "拒绝原因" once refused. */
+  lines: FieldLine[]
   buttons: RecordButton[]
 }
 
@@ -66,14 +64,14 @@ export function recordCard(row: unknown, ownShop: unknown): RecordCard {
   if (audit === 2) buttons.push('modify', 'delete')
   if (dispatched < 1 && audit === 1 && idsMatch(r.authshopid, ownShop)) buttons.push('deliver')
   if (dispatched === 1) buttons.push('logistics')
-  return {
-    id: r.id,
-    addtime: asText(r.addtime),
-    status: outboundRecordStatus(r.authstatus),
-    num: asText(r.num),
-    ...(audit === 2 ? { reason: asText(r.authreason) } : {}),
-    buttons,
-  }
+  const status = outboundRecordStatus(r.authstatus)
+  const lines: FieldLine[] = [
+    { label: '出库时间', value: asText(r.addtime) },
+    { label: '审核状态', value: status.text, ...(status.tone ? { tone: status.tone } : {}) },
+    { label: '本次出库数量', value: asText(r.num) },
+  ]
+  if (audit === 2) lines.push({ label: '拒绝原因', value: asText(r.authreason) })
+  return { id: r.id, lines, buttons }
 }
 
 /** Where a button of a record leads. */
