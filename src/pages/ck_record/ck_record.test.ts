@@ -5,6 +5,7 @@ import { onePage } from '@/test/orderList'
 import { stubPage } from '@/test/stubs'
 import { scanOutNumber } from '../../../server/data/orders'
 import { recordsOfOrder } from '../../../server/orders/documents'
+import { recordCard, type RecordButton } from './ck_record'
 
 const RECORDS = scanOutNumber('scanout-records')
 
@@ -57,25 +58,28 @@ describe('the scan-out records of an order', () => {
     expect(lists(app)[0]).toMatchObject({ isdelivery: 1, orderno: RECORDS })
   })
 
-  it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['pending', { authstatus: 0 }, ['出库时间：2027-01-04 09:00:00', '审核状态：待审核', '本次出库数量：2'], []],
-    ['passed, the own shop’s (as text)', { authshopid: '201' }, ['出库时间：2027-01-04 09:00:00', '审核状态：已通过', '本次出库数量：2'], ['出库商品详情', '发货']],
-    ['passed, another shop’s', { authshopid: 101 }, ['出库时间：2027-01-04 09:00:00', '审核状态：已通过', '本次出库数量：2'], ['出库商品详情']],
-    ['passed and dispatched', { isdelivery: '1' }, ['出库时间：2027-01-04 09:00:00', '审核状态：已通过', '本次出库数量：2'], ['出库商品详情', '查看物流']],
-    ['refused', { authstatus: 2, authreason: '数量不符' }, ['出库时间：2027-01-04 09:00:00', '审核状态：已拒绝', '本次出库数量：2', '拒绝原因：数量不符'], ['修改申请', '删除']],
-  ])('a record %s', async (_, over, lines, buttons) => {
-    const app = await open('orderno=BH1', { 'Order/orderoutrecord': onePage([record(over)]) })
-    expect(linesOf(cards(app)[0]!)).toEqual(lines)
-    expect(buttonsOf(cards(app)[0]!)).toEqual(buttons)
+  it.each<[string, Record<string, unknown>, string[], RecordButton[]]>([
+    ['pending', { authstatus: 0 }, ['待审核', 'theme'], []],
+    ['passed, the own shop’s (as text)', { authshopid: '201' }, ['已通过', 'green'], ['units', 'deliver']],
+    ['passed, another shop’s', { authshopid: 101 }, ['已通过', 'green'], ['units']],
+    ['passed and dispatched', { isdelivery: '1' }, ['已通过', 'green'], ['units', 'logistics']],
+    ['refused', { authstatus: 2, authreason: '数量不符' }, ['已拒绝', 'red'], ['modify', 'delete']],
+    ['of an unknown state', { authstatus: 7 }, ['', ''], []],
+  ])('a record %s: its state in its colour and its buttons', (_, over, [text, tone], buttons) => {
+    const card = recordCard(record(over), 201)
+    expect(card.lines[1]).toEqual({ label: '审核状态', value: text, ...(tone ? { tone } : {}) })
+    expect(card.buttons).toEqual(buttons)
   })
 
-  it.each([
-    [0, 'field-card__value--theme'],
-    [1, 'field-card__value--green'],
-    [2, 'field-card__value--red'],
-  ])('colours state %s by its code', async (authstatus, tone) => {
-    const app = await open('orderno=BH1', { 'Order/orderoutrecord': onePage([record({ authstatus })]) })
-    expect(cards(app)[0]!.querySelector(`.${tone}`)).not.toBeNull()
+  it('draws a card’s fields, the reason once refused, and its buttons', async () => {
+    const app = await open('orderno=BH1', { 'Order/orderoutrecord': onePage([record({}), record({ id: 2, authstatus: 2, authreason: '数量不符' })]) })
+    expect(cards(app).map(linesOf)).toEqual([
+      ['出库时间：2027-01-04 09:00:00', '审核状态：已通过', '本次出库数量：2'],
+      ['出库时间：2027-01-04 09:00:00', '审核状态：已拒绝', '本次出库数量：2', '拒绝原因：数量不符'],
+    ])
+    expect(cards(app).map(buttonsOf)).toEqual([['出库商品详情', '发货'], ['修改申请', '删除']])
+    expect(cards(app)[0]!.querySelector('.field-card__value--green')!.textContent).toBe('已通过')
+    expect(cards(app)[1]!.querySelector('.field-card__value--red')!.textContent).toBe('已拒绝')
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { onePage, orderRows, rowButtons, tapRowButton } from '@/test/orderList'
 import { scanOutNumber } from '../../../server/data/orders'
 import { outboundsOf } from '../../../server/orders/documents'
 import { createServerState } from '../../../server/state'
+import { outboundButtons, type OutboundButton } from './ckd'
 
 const docOf = (name: string) => outboundsOf(createServerState()).find((d) => d.orderno === scanOutNumber(name))!
 const ROAD = docOf('scanout-road')
@@ -41,19 +42,31 @@ describe('the outbound documents', () => {
     expect(lists(app).at(-1)).toEqual(expect.objectContaining({ page: 1, isout: '0', keyword: ROAD.orderno }))
   })
 
-  it.each<[string, Record<string, unknown>, string[]]>([
-    ['passed, ordinary, nothing out', { isout: 0, authstatus: 1, isoutcloud: 0, isdelivery: 0, havenum: 0 }, ['查看详情', '出库', '出库记录', '未发货商品']],
-    ['passed, some out, not dispatched', { isout: '0', authstatus: '1', isoutcloud: '0', isdelivery: 0, havenum: '2' }, ['查看详情', '出库', '发货', '出库记录', '未发货商品']],
-    ['out, not dispatched', { isout: 1, authstatus: 1, isoutcloud: 0, isdelivery: 0, havenum: 3 }, ['查看详情', '发货', '出库记录', '未发货商品']],
-    ['out and dispatched', { isout: 1, authstatus: 1, isoutcloud: 0, isdelivery: 1, havenum: 3 }, ['查看详情', '出库记录', '未发货商品']],
-    ['of a cloud warehouse', { isout: 0, authstatus: 1, isoutcloud: 1, isdelivery: 0, havenum: 0 }, ['查看详情', '出库记录', '未发货商品']],
-    ['under audit', { isout: 0, authstatus: 0, isoutcloud: 0, isdelivery: 0, havenum: 0 }, ['查看详情', '审核中', '出库记录', '未发货商品']],
-    ['refused', { isout: 0, authstatus: 2, isoutcloud: 0, isdelivery: 0, havenum: 2 }, ['查看详情', '出库记录', '未发货商品']],
-    ['with no state fields', {}, ['查看详情', '出库记录', '未发货商品']],
-  ])('a document %s', async (_, fields, buttons) => {
-    const app = await mountApp({ page: 'pages/ckd/ckd', loginAs: 'kangtu', homeSession: true, answers: { 'Order/orderout': onePage([{ id: 1, outorderno: 'CK1', orderno: 'BH1', ...fields }]) } })
-    expect(rowButtons(orderRows(app)[0]!)).toEqual(buttons)
-    expect(app.find('审核中')?.tagName ?? 'SPAN').toBe('SPAN')
+  it.each<[string, Record<string, unknown>, OutboundButton[]]>([
+    ['passed, ordinary, nothing out', { isout: 0, authstatus: 1, isoutcloud: 0, isdelivery: 0, havenum: 0 }, ['detail', 'scanOut', 'records', 'undelivered']],
+    ['passed, some out, not dispatched', { isout: '0', authstatus: '1', isoutcloud: '0', isdelivery: 0, havenum: '2' }, ['detail', 'scanOut', 'deliver', 'records', 'undelivered']],
+    ['out, not dispatched', { isout: 1, authstatus: 1, isoutcloud: 0, isdelivery: 0, havenum: 3 }, ['detail', 'deliver', 'records', 'undelivered']],
+    ['out and dispatched', { isout: 1, authstatus: 1, isoutcloud: 0, isdelivery: 1, havenum: 3 }, ['detail', 'records', 'undelivered']],
+    ['of a cloud warehouse', { isout: 0, authstatus: 1, isoutcloud: 1, isdelivery: 0, havenum: 0 }, ['detail', 'records', 'undelivered']],
+    ['under audit', { isout: 0, authstatus: 0, isoutcloud: 0, isdelivery: 0, havenum: 0 }, ['detail', 'underReview', 'records', 'undelivered']],
+    ['refused', { isout: 0, authstatus: 2, isoutcloud: 0, isdelivery: 0, havenum: 2 }, ['detail', 'records', 'undelivered']],
+    ['with no state fields', {}, ['detail', 'records', 'undelivered']],
+  ])('a document %s offers its buttons', (_, fields, buttons) => {
+    expect(outboundButtons(fields)).toEqual(buttons)
+  })
+
+  it('draws a row’s buttons in order, "审核中" as a label', async () => {
+    const app = await mountApp({
+      page: 'pages/ckd/ckd',
+      loginAs: 'kangtu',
+      homeSession: true,
+      answers: { 'Order/orderout': onePage([{ id: 1, outorderno: 'CK1', orderno: 'BH1', isout: 0, authstatus: 0 }, { id: 2, outorderno: 'CK2', orderno: 'BH2', isout: 0, authstatus: 1, isoutcloud: 0, isdelivery: 0, havenum: 1 }]) },
+    })
+    expect(orderRows(app).map(rowButtons)).toEqual([
+      ['查看详情', '审核中', '出库记录', '未发货商品'],
+      ['查看详情', '出库', '发货', '出库记录', '未发货商品'],
+    ])
+    expect(app.find('审核中')!.tagName).toBe('SPAN')
   })
 
   const OUT = docOf('scanout-out')
