@@ -15,7 +15,7 @@ describe('stock and transfers', () => {
     await visiblePage(page, 'pages/index/index').getByText('库存查询', { exact: true }).click()
     await expectPage(page, QUERY)
     const query = visiblePage(page, QUERY)
-    const nails = query.locator('.stock-row', { hasText: '杭州中心仓/A区/A-02/1层' }).filter({ hasText: '股骨髓内钉' })
+    const nails = query.locator('.order-row', { hasText: '杭州中心仓/A区/A-02/1层' }).filter({ hasText: '股骨髓内钉' })
     await expect.poll(() => nails.locator('.stock-row__tag').textContent()).toBe('库存：13')
     await expect.poll(() => query.locator('.stock-query__total').textContent()).toMatch(/^总库存：\d+件$/)
     await nails.getByText('移库', { exact: true }).click()
@@ -80,7 +80,7 @@ describe('stock and transfers', () => {
     await expectPage(page, RECORDS)
     await page.goBack()
     await expectPage(page, QUERY)
-    const moved = query.locator('.stock-row', { hasText: '杭州中心仓/B区/B-01/2层' }).filter({ hasText: '股骨髓内钉' })
+    const moved = query.locator('.order-row', { hasText: '杭州中心仓/B区/B-01/2层' }).filter({ hasText: '股骨髓内钉' })
     await expect.poll(() => moved.locator('.stock-row__tag').textContent()).toBe('库存：3')
     await expect.poll(() => nails.locator('.stock-row__tag').textContent()).toBe('库存：10')
 

@@ -39,7 +39,7 @@ describe('the stock query', () => {
     const { as } = callers()
     const units = await all(as('kangtu'), 'Depot/depotdetail', { productid: '8', pid: '', keyword: '', status: '1', shopid: 301 })
     expect(units.rows).toHaveLength(13)
-    expect(new Set(units.rows.map((u) => u.depotsn.toString().slice(0, 2)))).toEqual(new Set(['KT']))
+    expect(new Set(units.rows.map((u) => String(u.depotsn).slice(0, 2)))).toEqual(new Set(['KT']))
     const lent = await as('kangtu')('Depot/depotdetail', { page: 1, productid: '8', status: '3' })
     expect(rowsOf(lent).map((u) => u.depotsn)).toEqual(['KT20270104000125'])
     const byCode = await as('kangtu')('Depot/depotdetail', { page: 1, keyword: 'KT20261212', status: '1' })

@@ -4,23 +4,14 @@
 // leaves them where they are.
 import { fail, ok, page, type Action, type Ctx } from '../context'
 import { products } from '../data/catalogue'
-import { transfers, type TransferStatusCode } from '../data/transfers'
+import { transfers, type TransferSeed } from '../data/transfers'
 import { nextNumber, timeText } from '../orders/store'
 import { keep, type ServerState } from '../state'
 import { layerPlace, openLayerOf, placeText } from './locations'
 import { unitByCode, unitById } from './stock'
 
-export interface StoredTransfer {
-  id: number
-  orderno: string
-  shopid: number
-  status: TransferStatusCode
-  to: number
-  units: Array<{ depotsn: string; from: number }>
-  addtime: string
-  remark: string
-  reason: string
-}
+/** A document as this server keeps it (the seed's fields, changed by the audit). */
+export type StoredTransfer = TransferSeed
 
 export const NO_AUDIT_RIGHT = '您没有审核权限'
 export const ALREADY_AUDITED = '该移库单已审核'

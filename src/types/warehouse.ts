@@ -323,11 +323,18 @@ export const StocktakeStatus = [
   { value: '2', text: '已作废', colour: 'grey' },
 ] as const
 
+type ReviewStateTable = ReadonlyArray<{ value: string; text: string; colour?: string }>
+
+/** The coloured entry of a review state code (a number or its text) in a table; none outside it (nor "全部"). */
+function reviewState<T extends ReviewStateTable>(table: T, code: unknown): Extract<T[number], { colour: string }> | undefined {
+  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
+  const entry = table.find((s) => key !== '' && s.value === key)
+  return entry && entry.colour ? (entry as Extract<T[number], { colour: string }>) : undefined
+}
+
 /** The colour of a stocktake state code (a number or its text); none outside the table. */
 export function stocktakeColour(code: unknown): 'blue' | 'orange' | 'grey' | undefined {
-  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
-  const entry = StocktakeStatus.find((s) => key !== '' && s.value === key)
-  return entry && 'colour' in entry ? entry.colour : undefined
+  return reviewState(StocktakeStatus, code)?.colour
 }
 
 // ---------------------------------------------------------------- stock query
@@ -385,7 +392,5 @@ export const TransferStatus = [
 
 /** The text and colour of a transfer state code (a number or its text); undefined outside the table. */
 export function transferStatus(code: unknown): { text: string; colour: 'blue' | 'green' | 'red' } | undefined {
-  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
-  const entry = TransferStatus.find((s) => key !== '' && s.value === key)
-  return entry && 'colour' in entry ? { text: entry.text, colour: entry.colour } : undefined
+  return reviewState(TransferStatus, code)
 }

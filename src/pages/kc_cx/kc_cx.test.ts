@@ -14,7 +14,7 @@ async function open(query = '', answers: Record<string, Answer> = {}) {
 }
 
 const loads = (app: Harness) => app.requests(URL).map(({ body: { page, keyword } }) => ({ page, keyword }))
-const rows = (app: Harness) => app.findAll('.stock-row')
+const rows = (app: Harness) => app.findAll('.order-row')
 const total = (app: Harness) => app.find('css:.stock-query__total')?.textContent
 const slice = (page: number, last: number, total: unknown, data: unknown[]) => ({ data: { current_page: page, last_page: last, total, data } })
 

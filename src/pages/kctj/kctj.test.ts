@@ -3,7 +3,7 @@ import { fold, mountApp, type Harness } from '@/test/harness'
 import { stubPage } from '@/test/stubs'
 
 const PAGE = 'pages/kctj/kctj'
-const rows = (app: Harness) => app.findAll('.stock-row')
+const rows = (app: Harness) => app.findAll('.order-row')
 const rowOf = (app: Harness, title: string) => rows(app).find((r) => r.textContent?.includes(title))!
 
 describe('库存统计', () => {
