@@ -74,6 +74,14 @@ describe('移库', () => {
     expect(app.text()).toContain('杭州中心仓/A区/A-01/1层库存：7')
   })
 
+  it('opened alone by its address, a transfer ends on the stock query as the only page', async () => {
+    const app = await mountApp({ page: `${PAGE}?ids=[1,2]`, loginAs: 'kangtu', homeSession: true })
+    await chooseLayer(app)
+    await confirmTransfer(app)
+    await app.advance(1000)
+    expect(app.pages()).toEqual(['pages/kc_cx/kc_cx'])
+  })
+
   it('sends the ids of the address as plain JSON', async () => {
     const { app } = await open('[12,15]', { [MOVE]: {} })
     await chooseLayer(app)

@@ -7,12 +7,14 @@ import { onLoad, usePage } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
 import { queryText } from '@/utils/query'
 import { createSubmitGuard } from '@/utils/submitGuard'
-import { confirm, ignoreFailure, msg, request } from '@/utils/util'
+import { confirm, ignoreFailure, leavePage, msg, request } from '@/utils/util'
 
 export const LOCATION_LABELS = ['仓库', '库区', '库位', '库层'] as const
 export const LOCATION_PLACEHOLDERS = ['请选择仓库', '请选择库区', '请选择库位', '请选择库层'] as const
 export const TRANSFER_QUESTION = '是否确定移入该仓库？'
 export const TRANSFER_DONE_TEXT = '移库成功'
+
+const STOCK_QUERY = '/pages/kc_cx/kc_cx'
 
 /**
  * The unit ids of the address: plain JSON text of an array of whole numbers (or their
@@ -50,8 +52,8 @@ export function useTransfer() {
         msg(TRANSFER_DONE_TEXT)
         page.setTimeout(() => {
           getPlatform().events.emit(GlobalEvent.refreshKu)
-          // Past the unit choice, back on the stock query.
-          void getPlatform().nav.back(2)
+          // Past the unit choice, back on the stock query (opened alone: the stock query anew).
+          leavePage(STOCK_QUERY, 2)
         }, 1000)
         return true
       })

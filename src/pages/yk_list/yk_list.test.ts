@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Harness } from '@/test/harness'
 import { stubPage } from '@/test/stubs'
+import { stockUnits } from '../../../server/data/stock'
 
 const PAGE = 'pages/yk_list/yk_list'
 const SEARCH = '输入库存编码搜索'
@@ -12,6 +13,9 @@ async function open(query = '?productid=8&pid=2102121') {
 const rows = (app: Harness) => app.findAll('.unit-choice__row')
 const rowOf = (app: Harness, code: string) => rows(app).find((r) => r.textContent?.includes(code))!
 const footer = (app: Harness) => app.find('css:.foot-bar__button')!
+/** A demo unit's id by its stock code. */
+const idOf = (depotsn: string) => stockUnits.find((u) => u.depotsn === depotsn)!.id
+
 const ticked = (app: Harness) => rows(app).filter((r) => r.querySelector('.van-icon-checked')).map((r) => r.querySelector('.unit-choice__code')?.textContent)
 
 describe('选择移库商品', () => {
@@ -44,10 +48,7 @@ describe('选择移库商品', () => {
     expect([footer(app).textContent, footer(app).classList.contains('foot-bar__button--off')]).toEqual(['已选3件商品，下一步', false])
     await app.tap(footer(app))
     expect(app.pages().at(-1)).toBe('pages/add_yk/add_yk')
-    const ids = JSON.parse(app.query().ids!) as number[]
-    expect(ids).toHaveLength(3)
-    expect(ids.every((id) => Number.isInteger(id))).toBe(true)
-    expect(app.query().ids).toBe(JSON.stringify(ids))
+    expect(app.query().ids).toBe(JSON.stringify([idOf('KT20270104000120'), idOf('KT20270104000119'), idOf('KT20261212001023')]))
   })
 
   it('a second tap unchooses; the choice survives further pages', async () => {
