@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { startSession } from '../server/app'
 import { ordersOf } from '../server/orders/store'
 import { chooseArrivalAndAuditor } from './purchasing'
-import { expectPage, openApp, received, screenshot, useBrowser, visiblePage } from './support'
+import { expectPage, openApp, pick, popup, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 
@@ -13,22 +13,6 @@ const PATIENT_FORM = 'pages/patient_info/patient_info'
 
 // One small PNG picture, as a phone's album would hand it over.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-/** The open bottom pop-up of a page (only one shows at a time). */
-const popup = (page: Locator) => page.locator('.van-popup:visible').last()
-
-/** Turns the columns of the open picker to these entries (undefined: leaves one) and confirms. */
-async function pick(page: Locator, entries: Array<string | undefined>): Promise<void> {
-  const picker = popup(page)
-  for (const [i, text] of entries.entries()) {
-    if (text === undefined) continue
-    const column = picker.locator('.van-picker-column').nth(i)
-    await column.locator('.van-picker-column__item', { hasText: text }).click()
-    await expect.poll(() => column.locator('.van-picker-column__item--selected').innerText()).toBe(text)
-  }
-  await picker.getByText('确认', { exact: true }).click()
-  await expect.poll(() => picker.isVisible()).toBe(false)
-}
 
 /** Each row of the entry as its label and what its box shows. */
 async function rows(entry: Locator): Promise<string[]> {

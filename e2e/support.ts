@@ -172,3 +172,19 @@ export async function openHomeAs(ctx: E2E, uname: string): Promise<Page> {
   await expect.poll(() => notice.count()).toBe(0)
   return page
 }
+
+/** The open bottom pop-up of a page (only one shows at a time). */
+export const popup = (page: Locator) => page.locator('.van-popup:visible').last()
+
+/** Turns the columns of the open picker to these entries (undefined: leaves one) and confirms. */
+export async function pick(page: Locator, entries: Array<string | undefined>): Promise<void> {
+  const picker = popup(page)
+  for (const [i, text] of entries.entries()) {
+    if (text === undefined) continue
+    const column = picker.locator('.van-picker-column').nth(i)
+    await column.locator('.van-picker-column__item', { hasText: text }).click()
+    await expect.poll(() => column.locator('.van-picker-column__item--selected').innerText()).toBe(text)
+  }
+  await picker.getByText('确认', { exact: true }).click()
+  await expect.poll(() => picker.isVisible()).toBe(false)
+}

@@ -12,7 +12,7 @@ import {
   orderputdetail,
   saveotherhospitalorderno,
 } from '../orders/details'
-import { relevancyorder, relevancyproduct } from '../orders/links'
+import { relevancyorder, relevancyproduct, relevancyproductstock } from '../orders/links'
 import { borroworder, buyorder, hospitalorder, payorderlist, receivorder } from '../orders/lists'
 import { confirmreceiptlist, confirmreceiptproduct } from '../orders/receipts'
 import { searchshop, sharehospitalorder, sharehospitalorderlist } from '../orders/shares'
@@ -90,6 +90,7 @@ const Order: Controller = {
   addhospitalordercomment,
   addstaffcomplain,
   staffcomplainlist,
+  relevancyproductstock,
   orderput,
   confirmorderput,
   orderout,

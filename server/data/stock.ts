@@ -183,6 +183,8 @@ export const stockUnits: StockUnitSeed[] = [
   ...putAwayFrom('RK202611200037', { productid: 10, layerid: 2102122, stockdate: '2026-11-24', firstSerial: 1010, statuses: [2], expiresIn: 800 }),
   ...putAwayFrom('RK202612190056', { productid: 27, layerid: 2101122, stockdate: '2026-12-23', firstSerial: 1011, statuses: [2], expiresIn: 1500 }),
   ...putAwayFrom('RK202612140057', { productid: 26, layerid: 2101122, stockdate: '2026-12-18', firstSerial: 1012, statuses: [2, 2], expiresIn: 1500 }),
+  // 康途 · 杭州中心仓 A-02 1层: a second batch of nails, so that one product's units fill more than a page.
+  ...kangtu({ productid: 8, layerid: 2102121, stockdate: '2026-12-12', firstSerial: 1021, statuses: [1, 1, 1, 1, 1], expiresIn: 1380 }),
 ]
 
 /** A unit moved from one layer to another of its shop: the trace shows it. */

@@ -10,6 +10,7 @@ import { pathOf } from '../data/makers'
 import { levelNames } from '../purchasing/catalogue'
 import { keep, type ServerState } from '../state'
 import { stockOf } from '../warehouse/stock'
+import { linkedUnits } from '../warehouse/stockQuery'
 import { newestFirst, withinDates } from './lists'
 import { orderRow, ordersOf, type StoredOrder } from './store'
 
@@ -101,3 +102,6 @@ export const relevancyproduct: Action = (ctx) => {
     .filter((row) => (type === '' || String(row.type) === type) && (!keyword || [row.title, row.sn, row.shoptitle].some((v) => v.includes(keyword))))
   return ok(page(rows, ctx.body.page))
 }
+
+/** `Order/relevancyproductstock`: the units behind a row of the linked stock, for a shop that row may show. */
+export const relevancyproductstock: Action = linkedUnits((ctx, holder) => partyOf(ctx.shop().id)?.stockHolders.includes(holder) ?? false)

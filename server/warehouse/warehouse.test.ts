@@ -39,11 +39,11 @@ describe('the location trees', () => {
 })
 
 describe('the demo stock', () => {
-  it('holds 79 units of 22 products for 康途 in every state, each on one of its layers, the home’s codes among them', async () => {
+  it('holds 84 units of 22 products for 康途 in every state, each on one of its layers, the home’s codes among them', async () => {
     const { state, call } = session('kangtu')
     const units = stockOf(state).filter((u) => u.shopid === 201)
-    expect([units.length, new Set(units.map((u) => u.productid)).size, [...new Set(units.map((u) => u.status))].sort()]).toEqual([79, 22, [1, 2, 3, 4, 5]])
-    expect(new Set(units.map((u) => u.depotsn)).size).toBe(79)
+    expect([units.length, new Set(units.map((u) => u.productid)).size, [...new Set(units.map((u) => u.status))].sort()]).toEqual([84, 22, [1, 2, 3, 4, 5]])
+    expect(new Set(units.map((u) => u.depotsn)).size).toBe(84)
     for (const [depotsn, status] of [['KT20270104000118', 1], ['KT20270104000125', 3], ['KT20261220000307', 2]] as const) {
       expect(await call('Depot/scanqrcode', { depotsn })).toMatchObject({ code: 1, data: { depotsn, status } })
     }

@@ -373,6 +373,18 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/rkd/rkd': { users: MAIN_USERS },
   'pages/rk/rk': { query: putAwayQuery },
   'pages/tzr_su/tzr_su': { sendsNothing: true },
+
+  // The stock pages, as the home's menu opens them: each user's own stock and transfers.
+  'pages/kc_cx/kc_cx': { users: MAIN_USERS },
+  'pages/kctj/kctj': { users: MAIN_USERS },
+  // 康途's nails on 杭州中心仓 A-02 1层 (two pages of units), as a stock query row opens them.
+  'pages/kc_mx/kc_mx': { query: { productid: '8', pid: '2102121' } },
+  'pages/yk_list/yk_list': { query: { productid: '8', pid: '2102121' } },
+  // Two of 康途's plates in stock, as the unit choice hands them over.
+  'pages/add_yk/add_yk': { query: { ids: '[1,2]' } },
+  'pages/yk_list/yiku_record': { users: MAIN_USERS },
+  // 康途's newest demo transfer.
+  'pages/yk_list/yk_det': { query: { id: '139' } },
 }
 
 /** The put-away of 康途's online document waiting for it, as the list's "申请入库" opens it. */

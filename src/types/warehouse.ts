@@ -383,9 +383,74 @@ export const StocktakeStatus = [
   { value: '2', text: '已作废', colour: 'grey' },
 ] as const
 
+type ReviewStateTable = ReadonlyArray<{ value: string; text: string; colour?: string }>
+
+/** The coloured entry of a review state code (a number or its text) in a table; none outside it (nor "全部"). */
+function reviewState<T extends ReviewStateTable>(table: T, code: unknown): Extract<T[number], { colour: string }> | undefined {
+  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
+  const entry = table.find((s) => key !== '' && s.value === key)
+  return entry && entry.colour ? (entry as Extract<T[number], { colour: string }>) : undefined
+}
+
 /** The colour of a stocktake state code (a number or its text); none outside the table. */
 export function stocktakeColour(code: unknown): 'blue' | 'orange' | 'grey' | undefined {
-  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
-  const entry = StocktakeStatus.find((s) => key !== '' && s.value === key)
-  return entry && 'colour' in entry ? entry.colour : undefined
+  return reviewState(StocktakeStatus, code)?.colour
+}
+
+// ---------------------------------------------------------------- stock query
+
+/**
+ * One row of the two count lists: by product and layer (`pid`, `parentname`; the stock
+ * query) or by product alone (`productsn`, `indexpic`; the stock statistics).
+ */
+export interface StockSummaryRow {
+  productid: number | string
+  /** The layer the units are counted at; only ever handed on as it came. */
+  pid: number | string
+  producttitle: string
+  /** The layer as one text. */
+  parentname: string
+  productsn: string
+  /** The product's picture; empty: the logo. */
+  indexpic: string
+  totalnum: number
+}
+
+// ---------------------------------------------------------------- transfers
+
+export type TransferStatusCode = 0 | 1 | 2
+
+/** One transfer document of the records list. */
+export interface TransferRecord {
+  id: number | string
+  orderno: string
+  /** The product's name. */
+  title: string
+  status: TransferStatusCode | number
+  /** The target layer as one text. */
+  sortpathname: string
+  addtime: string
+  remark: string
+  /** Why it was voided; may be empty. */
+  reason: string
+}
+
+/** A unit of a transfer's detail, with the place it left. */
+export interface TransferUnit {
+  producttitle: string
+  depotsn: string
+  oldsortpathname: string
+}
+
+/** The transfer states: the records page's tabs ("全部" first) and the card's colours. */
+export const TransferStatus = [
+  { value: '', text: '全部' },
+  { value: '0', text: '待审核', colour: 'blue' },
+  { value: '1', text: '已通过', colour: 'green' },
+  { value: '2', text: '已作废', colour: 'red' },
+] as const
+
+/** The text and colour of a transfer state code (a number or its text); undefined outside the table. */
+export function transferStatus(code: unknown): { text: string; colour: 'blue' | 'green' | 'red' } | undefined {
+  return reviewState(TransferStatus, code)
 }

@@ -55,6 +55,15 @@ describe('the decision dialog’s settings', () => {
     expect(sent).toEqual([[2, { status: 2, reason: '', word: '拒绝' }]])
   })
 
+  it.each([
+    [{}, 'round'],
+    [{ shape: 'square' as const }, 'square'],
+  ])('draws the choices’ marks %j as %s', async (settings, shape) => {
+    const { app } = await openHost(settings)
+    await app.tap('open 2')
+    expect(app.findAll('.audit-dialog .van-radio__icon').map((icon) => icon.classList.contains(`van-radio__icon--${shape}`))).toEqual([true, true])
+  })
+
   it('a voiding dialog: the refusing word in the choice, the confirmation and the toast, sent as state 2', async () => {
     const { app, sent, done } = await openHost({ refuseWord: '作废' })
     await app.tap('open 2')

@@ -32,6 +32,8 @@ export interface AuditDialogOptions<T> {
   noun?: string
   /** How long after "取消" the form is emptied (ms). */
   resetDelay?: number
+  /** The radio marks of the two choices. */
+  shape?: 'round' | 'square'
   /**
    * Each opening gets its own guard of "确定", locked once its decision went through
    * (default); false: one guard for the dialog's life that a success does not lock.
@@ -56,6 +58,7 @@ export interface AuditDialog<T = unknown> {
   readonly decidedOnOpening: boolean
   /** The title on screen: the setting's, or the decision's word when it came with the opening. */
   readonly heading: ComputedRef<string>
+  readonly shape: 'round' | 'square'
   /** Whether the dialog is on screen. */
   readonly shown: Ref<boolean>
   /** The chosen word and the typed reason. */
@@ -117,6 +120,7 @@ export function createAuditDialog<T>(options: AuditDialogOptions<T>): AuditDialo
     placeholder: options.placeholder ?? '请输入拒绝原因',
     decidedOnOpening,
     heading: computed(() => (decidedOnOpening ? form.word : title)),
+    shape: options.shape ?? 'round',
     shown,
     form,
     refusing: computed(() => form.word === refuseWord),

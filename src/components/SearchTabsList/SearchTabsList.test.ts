@@ -114,4 +114,13 @@ describe('SearchTabsList', () => {
     await app.reachBottom()
     expect([loads(app).map((l) => l.page), cards(app).length]).toEqual([[1, 2], 14])
   })
+
+  it('starts with a search text and a start tab outside the tabs when given: the box shows it, no tab is marked, both are sent until changed', async () => {
+    const app = await open(slice(1, 1, rows(2)), { startKeyword: 'KT001', startTab: '7' })
+    expect(loads(app)).toEqual([{ page: 1, status: '7', keyword: 'KT001' }])
+    expect(app.field(PLACEHOLDER)?.value).toBe('KT001')
+    expect(app.find('css:.picker-tabs__tab--on')).toBeUndefined()
+    await app.tap('已处理')
+    expect(loads(app)[1]).toEqual({ page: 1, status: '1', keyword: 'KT001' })
+  })
 })

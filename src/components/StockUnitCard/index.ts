@@ -1,0 +1,2 @@
+export { default as StockUnitCard } from './StockUnitCard.vue'
+export { stockUnitCard } from './card'
