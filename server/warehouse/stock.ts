@@ -2,7 +2,7 @@
 // entry, the stocktakes and the other warehouse endpoints read and change.
 import { fail, ok, type Action } from '../context'
 import { products } from '../data/catalogue'
-import { stockUnits, type StockStatusCode, type StockUnitSeed } from '../data/stock'
+import { stockMoves, stockUnits, type StockMoveSeed, type StockStatusCode, type StockUnitSeed } from '../data/stock'
 import { keep, type ServerState } from '../state'
 import { layerPlace, placeText } from './locations'
 
@@ -21,6 +21,11 @@ const dayText = (t: Date) => `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** The units of this server; expiry dates are set from its clock when it first asks. */
+/** The units' moves between layers, oldest first: the demo's, then every passed transfer's. */
+export function stockMovesOf(state: ServerState): StockMoveSeed[] {
+  return keep(state, 'stockMoves', () => stockMoves.map((m) => ({ ...m })))
+}
+
 export function stockOf(state: ServerState): LiveUnit[] {
   return keep(state, 'stock', () => {
     const start = state.now()

@@ -6,10 +6,10 @@
 // of its parts. The answer's fields stand beside `code` and `msg`.
 import { fail, type Action, type Reply } from '../context'
 import { kits, products } from '../data/catalogue'
-import { stockMoves, type StockStatusCode } from '../data/stock'
+import type { StockStatusCode } from '../data/stock'
 import type { ServerState } from '../state'
 import { layerPlace, placeText } from './locations'
-import { stockOf, UNIT_STATUS_TEXT, unitByCode, type LiveUnit } from './stock'
+import { stockMovesOf, stockOf, UNIT_STATUS_TEXT, unitByCode, type LiveUnit } from './stock'
 import { stocktakesOf } from './stocktakes'
 
 export const NOTHING_FOUND = '未查询到相关信息'
@@ -30,7 +30,7 @@ const where = (layerid: number) => placeText(layerPlace(layerid))
 /** What one unit went through, as (time, remark) pairs; the caller's own unit also shows its moves and counts. */
 function eventsOf(state: ServerState, unit: LiveUnit, own: boolean): Array<[string, string]> {
   const events: Array<[string, string]> = []
-  const moves = own ? stockMoves.filter((m) => m.shopid === unit.shopid && m.depotsn === unit.depotsn) : []
+  const moves = own ? stockMovesOf(state).filter((m) => m.shopid === unit.shopid && m.depotsn === unit.depotsn) : []
   // The layer it came in on: before its first move, the one it lies on.
   const first = moves[0]?.from ?? unit.layerid
   events.push([unit.addtime, unit.putorderno ? `入库（入库单${unit.putorderno}），存放于${where(first)}` : `入库，存放于${where(first)}`])

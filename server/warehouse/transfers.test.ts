@@ -120,6 +120,9 @@ describe('transfers', () => {
       { depotsn: 'KT20270104000112', producttitle: '锁定加压接骨板 3.5mm 6孔', oldsortpathname: '杭州中心仓/A区/A-01/1层' },
       { depotsn: 'KT20270104000113', producttitle: '锁定加压接骨板 3.5mm 6孔', oldsortpathname: '杭州中心仓/A区/A-01/1层' },
     ])
+    // The unit's trace ends with the move the pass made.
+    const trace = await kangtu('Depot/depotretrospect', { page: 1, depotsn: 'KT20270104000112' })
+    expect(trace.data.at(-1)).toMatchObject({ addtime: '2027-01-04 10:30:00', remark1: '移库：杭州中心仓/A区/A-01/1层 → 杭州中心仓/B区/B-01/2层' })
   })
 
   it('voiding keeps the units where they are and the typed reason; only the shop’s approver decides', async () => {

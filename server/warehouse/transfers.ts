@@ -8,7 +8,7 @@ import { transfers, type TransferSeed } from '../data/transfers'
 import { nextNumber, timeText } from '../orders/store'
 import { keep, type ServerState } from '../state'
 import { layerPlace, openLayerOf, placeText } from './locations'
-import { unitByCode, unitById } from './stock'
+import { stockMovesOf, unitByCode, unitById } from './stock'
 
 /** A document as this server keeps it (the seed's fields, changed by the audit). */
 export type StoredTransfer = TransferSeed
@@ -112,9 +112,13 @@ function auditTransfer(ctx: Ctx) {
   const status = Number(text(ctx.body.status))
   if (status !== 1 && status !== 2) return fail('参数错误')
   if (status === 1) {
+    const time = timeText(ctx.state.now())
     for (const { depotsn } of transfer.units) {
       const unit = unitByCode(ctx.state, transfer.shopid, depotsn)
-      if (unit && unit.status === 1) unit.layerid = transfer.to
+      if (!unit || unit.status !== 1) continue
+      // The unit's trace shows the move from where it lay when the document passed.
+      stockMovesOf(ctx.state).push({ depotsn, shopid: transfer.shopid, from: unit.layerid, to: transfer.to, time })
+      unit.layerid = transfer.to
     }
   }
   transfer.status = status
