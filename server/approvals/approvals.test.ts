@@ -36,7 +36,7 @@ describe('the approval inboxes', () => {
     const rows = await all(call, 'Order/authorder')
     expect(rows.length).toBeGreaterThan(11)
     expect(rows.every((r) => r.shopid === 301 && r.authmanagerid === 5001)).toBe(true)
-    expect(new Set(rows.map((r) => r.type))).toEqual(new Set([1, 2, 3]))
+    expect(new Set(rows.map((r) => r.type))).toEqual(new Set([1, 2, 3, 4]))
     expect(rows.map((r) => r.addtime)).toEqual([...rows.map((r) => r.addtime)].sort().reverse())
     const pending = await all(call, 'Order/authorder', { authstatus: '0' })
     expect(pending.map((r) => r.orderno).sort()).toEqual([rh('stock-under-review'), rh('loan-under-review'), rh('hospital-under-review')].sort())

@@ -13,7 +13,7 @@ import {
   saveotherhospitalorderno,
 } from '../orders/details'
 import { relevancyorder, relevancyproduct, relevancyproductstock } from '../orders/links'
-import { borroworder, buyorder, hospitalorder, payorderlist, receivorder } from '../orders/lists'
+import { borroworder, buyorder, hospitalorder, hospitalordercost, payorderlist, receivorder } from '../orders/lists'
 import { confirmreceiptlist, confirmreceiptproduct } from '../orders/receipts'
 import { searchshop, sharehospitalorder, sharehospitalorderlist } from '../orders/shares'
 import { changeordernum, commonorderdetail, createorderout, createreturnputorder } from '../orders/supplier'
@@ -42,6 +42,7 @@ const Order: Controller = {
   buyorder,
   borroworder,
   hospitalorder,
+  hospitalordercost,
   payorderlist,
   cancelorder,
   createorderput,

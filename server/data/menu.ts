@@ -71,7 +71,8 @@ export function menuFor(user: User, shop: Shop, counts: MenuCounts = {}): MenuNo
           entry('添加医院订单', '/pages/add_yydd/add_yydd', '为合作医院的手术备货', 'blue'),
           entry('下级医院订单', '/pages/yydd/yydd', '下级经销商的医院订单', 'orange', figures?.dealnum ?? 0),
           entry('共享医院订单', '/pages/gxyy_order/gxyy_order', '共享给我与我共享出去的医院订单', 'blue'),
-          entry('医院消耗订单', '/pages/yyxhdd/yyxhdd', '医院已消耗商品的结算单', 'purple'),
+          entry('医院消耗订单', '/pages/yyxhdd/yyxhdd?type=my', '医院已消耗商品的结算单', 'purple'),
+          entry('添加医院消耗订单', '/pages/add_yydd/add_yyxhdd', '为医院已用的商品向上级补货', 'green'),
         ],
       }),
       item('待支付订单', '/pages/dzfdd/dzfdd', 'dzf', { dealnum: 1 }),
@@ -83,6 +84,7 @@ export function menuFor(user: User, shop: Shop, counts: MenuCounts = {}): MenuNo
       sub: [
         entry('下级备货单', '/pages/xjbh_order/xjbh_order', '下级经销商的备货订单', 'blue', figures?.dealnum ?? 0),
         entry('下级寄售订单', '/pages/xjjh_order/xjjh_order', '下级经销商的寄售订单', 'orange'),
+        entry('下级医院消耗订单', '/pages/yyxhdd/yyxhdd?type=child', '下级经销商的医院消耗订单', 'blue'),
         entry('下级欠款订单', '/pages/xjjxsqkdd/xjjxsqkdd?type=child', '未结清的下级订单', 'purple'),
         entry('授信规则', '/pages/detail_page/detail_page?id=1', '授信额度的申请与使用规则', 'green'),
       ],

@@ -719,6 +719,74 @@ demoOrders.push(
   ),
 )
 
+// The consumption orders still on their way, placed in November: unpaid ones in each
+// state of their approval (one paid meanwhile, so that cancelling it is refused), paid,
+// being prepared and shipped, online and entered by hand; and 瑞禾's at 康途.
+
+interface OpenConsumptionRow {
+  orderno: string
+  buyer: Buyer
+  status: 0 | 1 | 2 | 3 | 4
+  authstatus: 0 | 1 | 2
+  linetype: 0 | 1
+  addtime: string
+  place: HospitalPlace
+  lines: Array<{ productid: number; num: number }>
+  authreason?: string
+  /** 0: a red dot on the buyer's list. */
+  iseye?: 0 | 1
+  /** The buyer paid it on another device after the list was loaded: it may no longer be cancelled. */
+  paidMeanwhile?: true
+}
+
+/** Newest first; tests name them by number. */
+export const OPEN_CONSUMPTION_ORDERS: OpenConsumptionRow[] = [
+  { orderno: 'XH202611290120', buyer: KANGTU_BUYER, status: 0, authstatus: 1, linetype: 1, addtime: '2026-11-29 15:20:41', place: H1_TRAUMA, lines: [{ productid: 12, num: 1 }], paidMeanwhile: true },
+  { orderno: 'XH202611280121', buyer: KANGTU_BUYER, status: 0, authstatus: 0, linetype: 1, addtime: '2026-11-28 10:05:12', place: H2_TRAUMA, lines: [{ productid: 16, num: 2 }], iseye: 0 },
+  { orderno: 'XH202611270122', buyer: KANGTU_BUYER, status: 0, authstatus: 1, linetype: 1, addtime: '2026-11-27 14:36:08', place: H1_TRAUMA, lines: [{ productid: 11, num: 1 }] },
+  {
+    orderno: 'XH202611260123',
+    buyer: KANGTU_BUYER,
+    status: 0,
+    authstatus: 2,
+    linetype: 1,
+    addtime: '2026-11-26 09:48:33',
+    place: H1_SPINE,
+    lines: [{ productid: 17, num: 1 }],
+    authreason: '消耗数量与手术登记不符，请核对后重新下单',
+    iseye: 0,
+  },
+  { orderno: 'XH202611250124', buyer: KANGTU_BUYER, status: 0, authstatus: 2, linetype: 1, addtime: '2026-11-25 16:12:50', place: H2_TRAUMA, lines: [{ productid: 13, num: 1 }] },
+  { orderno: 'XH202611240125', buyer: KANGTU_BUYER, status: 1, authstatus: 1, linetype: 1, addtime: '2026-11-24 11:27:19', place: H1_TRAUMA, lines: [{ productid: 14, num: 1 }] },
+  { orderno: 'XH202611230126', buyer: KANGTU_BUYER, status: 2, authstatus: 1, linetype: 0, addtime: '2026-11-23 13:44:02', place: H2_TRAUMA, lines: [{ productid: 15, num: 2 }] },
+  { orderno: 'XH202611220127', buyer: KANGTU_BUYER, status: 3, authstatus: 1, linetype: 1, addtime: '2026-11-22 10:18:57', place: H1_SPINE, lines: [{ productid: 18, num: 1 }], iseye: 0 },
+  { orderno: 'XH202611210128', buyer: KANGTU_BUYER, status: 3, authstatus: 1, linetype: 0, addtime: '2026-11-21 15:03:26', place: H1_TRAUMA, lines: [{ productid: 16, num: 1 }] },
+  { orderno: 'XH202611280151', buyer: RUIHE_BUYER, status: 0, authstatus: 1, linetype: 1, addtime: '2026-11-28 09:12:40', place: H2_TRAUMA, lines: [{ productid: 11, num: 1 }] },
+  { orderno: 'XH202611200152', buyer: RUIHE_BUYER, status: 2, authstatus: 1, linetype: 1, addtime: '2026-11-20 14:50:18', place: H2_TRAUMA, lines: [{ productid: 13, num: 2 }] },
+  { orderno: 'XH202611120153', buyer: RUIHE_BUYER, status: 1, authstatus: 1, linetype: 1, addtime: '2026-11-12 10:31:05', place: H2_TRAUMA, lines: [{ productid: 16, num: 1 }] },
+]
+
+demoOrders.push(
+  ...OPEN_CONSUMPTION_ORDERS.map(
+    (row, i): DemoOrder => ({
+      orderno: row.orderno,
+      type: 4,
+      status: row.status,
+      authstatus: row.authstatus,
+      shopid: row.buyer.shopid,
+      authshopid: row.buyer.authshopid,
+      linetype: row.linetype,
+      sale: row.buyer.sale,
+      addtime: row.addtime,
+      authmanagerid: row.buyer.authmanagerid,
+      lines: row.lines,
+      extra: { ...hospitalExtra(row.place, i, row.addtime.slice(0, 10)), invoicedrawertype: 2, ...(row.paidMeanwhile ? { paidMeanwhile: 1 } : {}) },
+      authreason: row.authreason,
+      progress: { iseye: row.iseye ?? 1, ...(row.status >= 3 ? { outorderno: `CK${row.orderno.slice(2)}` } : {}) },
+    }),
+  ),
+)
+
 // ------------------------------------------------------- awaiting receipt
 //
 // More of 康途's orders at 华岳 that wait for receipt, beside the shipped ones of the

@@ -11,13 +11,17 @@ export { inboundsOf, type InboundLine, type StoredInbound } from './documents'
 const NOT_YOURS = '无权操作该订单'
 const CHANGED = '订单状态已变更，请刷新后重试'
 
-/** The caller's own order by `id`, or the refusal. */
-function buyersOrder(ctx: Ctx): StoredOrder | Reply {
+/**
+ * The caller's own order by `id`, or the refusal. With `supplierToo` the supplier of
+ * a consumption order may act on it as well (it lists them among its subordinates').
+ */
+function buyersOrder(ctx: Ctx, supplierToo = false): StoredOrder | Reply {
   const shop = ctx.shop()
   const id = Number(ctx.body.id)
   const order = Number.isInteger(id) ? ordersOf(ctx.state).find((o) => o.id === id) : undefined
   if (!order) return fail('订单不存在')
-  if (order.shopid !== shop.id) return fail(NOT_YOURS)
+  const supplier = supplierToo && order.type === 4 && order.authshopid === shop.id
+  if (order.shopid !== shop.id && !supplier) return fail(NOT_YOURS)
   return order
 }
 
@@ -33,8 +37,13 @@ export const gates = {
 
 /** `Order/cancelorder`: a refused order is deleted, any other unpaid one cancelled (status 5). */
 export const cancelorder: Action = (ctx) => {
-  const order = buyersOrder(ctx)
+  const order = buyersOrder(ctx, true)
   if ('code' in order) return order
+  // A demo order its buyer pays elsewhere once the list showed it unpaid.
+  if (order.status === 0 && order.extra.paidMeanwhile === 1) {
+    order.status = 1
+    return fail('订单已支付，不可取消')
+  }
   if (!gates.cancel(order)) return fail(CHANGED)
   if (order.authstatus > 1) {
     const orders = ordersOf(ctx.state)

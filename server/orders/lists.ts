@@ -17,6 +17,7 @@ const LISTS = {
   buyorder: { type: 1, statuslist: statusList(5) },
   borroworder: { type: 2, statuslist: statusList(9) },
   hospitalorder: { type: 3, statuslist: statusList(8) },
+  hospitalordercost: { type: 4, statuslist: statusList(4) },
 } as const
 
 /** A loan whose end has passed while it was still out is overdue. */
@@ -85,6 +86,8 @@ function listOf(kind: keyof typeof LISTS): Action {
 export const buyorder = listOf('buyorder')
 export const borroworder = listOf('borroworder')
 export const hospitalorder = listOf('hospitalorder')
+/** `Order/hospitalordercost`: hospital consumption orders, the shop's own ("my") or its subordinates' ("child"). */
+export const hospitalordercost = listOf('hospitalordercost')
 
 /** `Order/payorderlist`: the caller's orders of every kind that wait for payment. */
 export const payorderlist: Action = (ctx) => {

@@ -33,7 +33,7 @@ describe('orders awaiting receipt', () => {
     expect(rows.length).toBeGreaterThanOrEqual(11)
     expect(rows.every((r) => r.status === 3 && r.shopid === 201 && r.authshopid === 101)).toBe(true)
     expect(new Set(rows.map((r) => r.linetype))).toEqual(new Set([0, 1, 2]))
-    expect(new Set(rows.map((r) => r.type))).toEqual(new Set([1, 2, 3]))
+    expect(new Set(rows.map((r) => r.type))).toEqual(new Set([1, 2, 3, 4]))
     expect(rows.find((r) => r.orderno === receivingNumber('receipt-complete'))).toMatchObject({ linetype: 1, notnum: 0 })
     expect(rows.filter((r) => r.linetype === 1 && r.notnum > 0).length).toBeGreaterThanOrEqual(5)
     expect((await all('ruihe')).every((r) => r.shopid === 301)).toBe(true)

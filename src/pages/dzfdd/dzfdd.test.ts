@@ -43,7 +43,7 @@ describe('orders awaiting payment', () => {
     expect(numbers(app)).toHaveLength(10)
     await app.reachBottom()
     expect(loads(app).map((b) => b.page)).toEqual([1, 2])
-    expect(numbers(app)).toHaveLength(14)
+    expect(numbers(app)).toHaveLength(19)
     // After the last page the bottom asks nothing.
     await app.reachBottom()
     expect(loads(app)).toHaveLength(2)
