@@ -267,6 +267,18 @@ export const pageSamples: Record<string, PageSample> = {
   // kangtu's nearly complete demo draft; ruihe has none; 华岳 has no superior to supply it.
   'pages/add_yydd/add_yydd': { users: MAIN_USERS },
   'pages/actal_cost/actal_cost': { sendsNothing: true },
+  // The web entry as the web checkout relaunches it, the host's session in the address.
+  'pages/web_yydd/web_yydd': {
+    query: (ctx) => {
+      const user = users.find((u) => u.uname === (ctx.user ?? 'kangtu'))!
+      const shop = shops.find((s) => s.id === user.shopid)!
+      return { shoptype: String(shop.type), shopid: String(shop.id), type: '3', isshowprice: '1', carttype: '3' }
+    },
+    users: MAIN_USERS,
+  },
+  // 康途 and 瑞禾 each have a superior for consumption orders; 华岳 ends on the no-superior dialog.
+  'pages/add_yydd/add_yyxhdd': { users: MAIN_USERS },
+  'pages/yyxhdd/yyxhdd': { query: { type: 'my' }, users: DISTRIBUTORS },
   // The two part forms of kangtu's demo draft, as its entry opens them (华岳 / 脊柱).
   'pages/hospital_info/hospital_info': { query: () => draftPartQuery('hospital') },
   'pages/patient_info/patient_info': { query: () => draftPartQuery('patient') },
