@@ -109,6 +109,35 @@ describe('the select boxes of a page', () => {
     expect(app.platform.layers.list()).toEqual([])
   })
 
+  it('a two-level list: a type opens its sub-types beside it and only a sub-type is chosen; an owner may open a box; the empty slot', async () => {
+    const chosen: string[] = []
+    const second = ref<InstanceType<typeof SelectBox>>()
+    const types: SelectOption[] = [
+      { value: 1, label: '脊柱手术', children: [{ value: 11, label: '椎间融合术' }, { value: 12, label: '椎弓根固定术' }] },
+      { value: 2, label: '创伤手术', children: [{ value: 21, label: '骨折内固定术' }] },
+    ]
+    const Host = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h(SelectBox, { placeholder: '手术类型', options: types, onChoose: (o: SelectOption, p?: SelectOption) => (chosen.push(`${p?.label}/${o.label}`), second.value?.open()) }),
+          h(SelectBox, { ref: second, placeholder: '仓库', options: [] }, { empty: () => h('p', { class: 'host__none' }, '暂无仓库') }),
+          h('p', '空白处'),
+        ]),
+    })
+    const app = await mountApp({ page: PAGE, loginAs: 'kangtu', stubPages: { [PAGE]: Host } })
+    await app.tap('手术类型')
+    await app.tap('脊柱手术')
+    expect([entries(app), chosen]).toEqual([['脊柱手术', '创伤手术', '椎间融合术', '椎弓根固定术'], []])
+    await app.tap('创伤手术')
+    expect(entries(app)).toEqual(['脊柱手术', '创伤手术', '骨折内固定术'])
+    await app.tap('骨折内固定术')
+    // The choice hands on its type; the owner then opened the other box, which shows its own placeholder row.
+    expect([chosen, openLists(app)]).toEqual([['创伤手术/骨折内固定术'], ['仓库']])
+    expect(app.text()).toContain('暂无仓库')
+    await app.tap('手术类型')
+    expect(entries(app)).toEqual(['脊柱手术', '创伤手术'])
+  })
+
   it.each([
     ['', ['李娜 Lina', '李强', '陈立']],
     ['李', ['李娜 Lina', '李强']],

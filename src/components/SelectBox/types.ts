@@ -4,6 +4,13 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 export interface SelectOption {
   value: string | number
   label: string
+  /** A second, grey line under the label (a depot's place and distance). */
+  detail?: string
+  /**
+   * Entries one level down: tapping this entry chooses nothing but lists them in a
+   * second list beside the first; choosing one of them hands it on with this entry.
+   */
+  children?: readonly SelectOption[]
 }
 
 export const SEARCH_PLACEHOLDER = '请输入关键词搜索'

@@ -7,7 +7,7 @@ import { draftOf } from '../../../server/hospital/draft'
 import { createServerState } from '../../../server/state'
 import { PatientInfo } from '.'
 
-// The web entry that embeds the form is built later; a page of its own holds it here.
+// The form alone on the web entry's route, without the rest of the entry.
 const HOST = 'pages/web_yydd/web_yydd'
 const SPINE = 1012
 

@@ -7,7 +7,7 @@ import { pickerColumns, turnPicker } from '@/test/pickers'
 import { queryText } from '@/utils/query'
 import { ServicePersonInfo } from '.'
 
-// The web entry that embeds the step is built later; a page of its own holds it here.
+// The step alone on the web entry's route, without the rest of the entry.
 const HOST = 'pages/web_yydd/web_yydd'
 
 /** kangtu's demo context as the entry hands it. */
