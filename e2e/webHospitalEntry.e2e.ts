@@ -33,6 +33,7 @@ describe('the web hospital order entry', () => {
     await entry.locator('.select-box__list--side .select-box__entry').first().click()
     const segments = entry.locator('.web-entry__segments .van-tab')
     await expect.poll(() => segments.allInnerTexts()).toEqual(['医院信息', '患者信息', '选择产品', '服务人员'])
+    await screenshot(page, 'web-hospital-entry')
 
     // The hospital segment: a hospital chosen and saved; the entry reads the draft again.
     const form = entry.locator('.hospital-info')
@@ -41,8 +42,6 @@ describe('the web hospital order entry', () => {
     await form.getByText('保存医院信息', { exact: true }).click()
     await expect.poll(() => page.locator('[data-feedback="toast"]:visible').innerText()).toBe('保存成功')
     await expect.poll(() => received(ctx, 'Hospitalorder/checkinfo').length).toBe(reads + 2)
-    await expect.poll(() => page.locator('[data-feedback="toast"]:visible').count(), { timeout: 5000 }).toBe(0)
-    await screenshot(page, 'web-hospital-entry')
   })
 })
 

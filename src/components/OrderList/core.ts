@@ -15,6 +15,13 @@ import { confirm, ignoreFailure, msg, request } from '@/utils/util'
 /** A list row: an order as the server sent it, every field read defensively. */
 export type OrderListRow = Partial<OrderRecord> & Record<string, unknown>
 
+/** A button of a row: what it does (`detail` and `reason` drawn plain), its text, or an inert label. */
+export interface RowButton<K extends string = string> {
+  key: K
+  text: string
+  label?: boolean
+}
+
 /** One decision posted about one row (see `orderActions`). */
 export interface RowAction {
   /** Names the action: each row has its own guard per action. */

@@ -1,5 +1,5 @@
 export { default as OrderListHeader } from './OrderListHeader.vue'
 export { default as OrderRow } from './OrderRow.vue'
 export { default as PendingOrderList } from './PendingOrderList.vue'
-export { useOrderList, statusChoicesOf, type OrderList, type OrderListOptions, type OrderListRow, type RowAction } from './core'
+export { useOrderList, statusChoicesOf, type OrderList, type OrderListOptions, type OrderListRow, type RowAction, type RowButton } from './core'
 export { buyerDetailAddress, cancelWord, hasNumber, isReceived, orderActions, orderGates, showReason, supplierSteps, type SupplierStepOptions, type SupplierSteps } from './actions'

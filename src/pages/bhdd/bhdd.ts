@@ -1,5 +1,5 @@
 // The shop's own orders of one kind: the three modes and the buttons of a row.
-import { cancelWord, isReceived, orderGates, type OrderListRow } from '@/components/OrderList'
+import { cancelWord, isReceived, orderGates, type OrderListRow, type RowButton as OrderRowButton } from '@/components/OrderList'
 import type { DropOption } from '@/components/DropFilters'
 import { codeNumber, OrderStatus } from '@/types/orders'
 import { asText } from '@/utils/read'
@@ -35,12 +35,7 @@ export const PUT_CHOICES: DropOption[] = [
 /** What a row's button does when tapped. */
 export type RowButtonKey = 'detail' | 'inbound' | 'cancel' | 'reviewing' | 'reason' | 'logistics' | 'depot' | 'return' | 'mailback' | 'acceptance'
 
-export interface RowButton {
-  key: RowButtonKey
-  text: string
-  /** A label that does nothing. */
-  label?: boolean
-}
+export type RowButton = OrderRowButton<RowButtonKey>
 
 const n = codeNumber
 

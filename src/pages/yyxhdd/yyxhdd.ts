@@ -1,6 +1,6 @@
 // The hospital consumption order lists: the shop's own ("my") or its subordinates'
 // ("child"), and the buttons of a row.
-import { cancelWord, orderGates, type OrderListRow } from '@/components/OrderList'
+import { cancelWord, orderGates, type OrderListRow, type RowButton } from '@/components/OrderList'
 import { codeNumber, OrderScope, OrderStatus } from '@/types/orders'
 import { withQuery } from '@/utils/query'
 import { asText } from '@/utils/read'
@@ -12,12 +12,7 @@ export function listSide(type: string): { act: string; title: string } {
 
 export type ConsumptionButtonKey = 'detail' | 'cancel' | 'reviewing' | 'reason' | 'logistics'
 
-export interface ConsumptionButton {
-  key: ConsumptionButtonKey
-  text: string
-  /** A label that does nothing. */
-  label?: boolean
-}
+export type ConsumptionButton = RowButton<ConsumptionButtonKey>
 
 const n = codeNumber
 
