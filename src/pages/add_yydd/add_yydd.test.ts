@@ -3,12 +3,12 @@ import { NO_SURGERY_TYPE_TEXT } from '@/components/HospitalDraft'
 import { fold, mountApp, overlayNow, type Answer, type Harness, type NetworkHook } from '@/test/harness'
 import { fillCart } from '@/test/confirmation'
 import { pick, pickerColumns, pickerSelection } from '@/test/pickers'
+import { demoDraft, draftCalls } from '@/test/hospitalDraft'
 import { stubPage } from '@/test/stubs'
 import { queryRecord, queryText } from '@/utils/query'
 import { NO_SUPERIOR_TEXT } from '@/utils/quota'
 import type { StoredValue } from '@/platform/types'
-import { handleApi, startSession } from '../../../server/app'
-import { createServerState } from '../../../server/state'
+import { handleApi } from '../../../server/app'
 
 const PAGE = 'pages/add_yydd/add_yydd'
 const BELOW = 'pages/yydd_page/yydd_page'
@@ -42,14 +42,6 @@ async function openEntry(options: Open = {}): Promise<Harness> {
 const rows = (app: Harness) =>
   app.findAll('.entry-row').map((el) => `${fold(el.querySelector('.entry-row__label')?.textContent ?? '')}: ${fold(el.querySelector('.entry-row__box')?.textContent ?? '')}`)
 
-const DRAFT_CALLS = ['Hospitalorder/checkinfo', 'Hospitalorder/opcline', 'Hospitalorder/opclineinvoicedrawertype', 'Hospitalorder/opcoperationtype', 'Hospitalorder/opcshop']
-/** The draft's requests the app sent (after the first `from` requests), by action. */
-const draftCalls = (app: Harness, from = 0) =>
-  app
-    .requests()
-    .slice(from)
-    .filter((r) => DRAFT_CALLS.includes(r.path))
-    .map((r) => r.path.split('/')[1])
 const submitButton = (app: Harness) => app.find('css:.foot-bar__button')!
 
 /** Calls the stand-in as the logged-in user, as another page would (the picker, a form). */
@@ -63,11 +55,7 @@ async function standIn(app: Harness, path: string, body: Record<string, unknown>
 // ------------------------------------------------------- scripted drafts
 
 /** kangtu's demo draft as the stand-in answers it: 华岳 / 脊柱 at 杭州市第一人民医院, no providers yet. */
-const KANGTU = await (async () => {
-  const state = createServerState()
-  const reply = await handleApi(state, 'Hospitalorder/checkinfo', { guid: startSession(state, state.users.find((u) => u.uname === 'kangtu')!.id) })
-  return reply.data as Record<string, Record<string, unknown>>
-})()
+const KANGTU = await demoDraft('kangtu')
 const LINE = KANGTU.opclineinfo!
 const HOSPITAL = KANGTU.opchospitalinfo!
 const PART_IDS = { line: LINE.id, hospital: HOSPITAL.id, patient: KANGTU.opcpersoninfo!.id, staff: KANGTU.opcstaffinfo!.id }

@@ -269,13 +269,15 @@ describe('the web order confirmation', () => {
     expect(app.pages()).toEqual(['pages/bhcg_web/bhcg_web'])
   })
 
-  it('while the hospital entry is not built, its restart says so and the page stays with "提交订单" ignored', async () => {
+  it('a hospital order restarts the app at the web hospital entry itself, which reads the draft the server now holds', async () => {
     const app = await open('hospital', { yydd: false, below: CART })
     await fillRequired(app, 'hospital')
     await submit(app)
+    const reads = app.requests('Hospitalorder/checkinfo').length
     await app.tap('确定')
-    expect([app.toast(), webModal(app), app.pages()]).toEqual(['页面开发中...', undefined, [CART, WEB]])
-    await submit(app)
+    expect([webModal(app), app.pages()]).toEqual([undefined, ['pages/web_yydd/web_yydd']])
+    expect(app.find('css:.header-bar__title')?.textContent).toBe('添加医院订单')
+    expect(app.requests('Hospitalorder/checkinfo').length).toBeGreaterThan(reads)
     expect(submits(app)).toHaveLength(1)
   })
 })

@@ -4,11 +4,11 @@ import { SessionKeys } from '@/constants/storage'
 import { getPlatform } from '@/platform/registry'
 import { fold, mountApp, type Answer, type Harness } from '@/test/harness'
 import { fillCart } from '@/test/confirmation'
+import { demoDraft, draftCalls } from '@/test/hospitalDraft'
 import { stubPage } from '@/test/stubs'
 import { queryRecord } from '@/utils/query'
 import { NO_SUPERIOR_TEXT } from '@/utils/quota'
 import { handleApi, startSession } from '../../../server/app'
-import { createServerState } from '../../../server/state'
 
 const PAGE = 'pages/web_yydd/web_yydd'
 const OTHERS = ['pages/bhcg_web/bhcg_web', 'pages/jiesuan_web/jiesuan_web', 'pages/web_page/web_page']
@@ -20,13 +20,6 @@ async function openEntry(options: { user?: string; answers?: Record<string, Answ
   return mountApp({ page: `${PAGE}?${RELAUNCH}`, loginAs: options.user ?? 'kangtu', answers: options.answers, stubPages: STUBS })
 }
 
-const DRAFT_CALLS = ['Hospitalorder/checkinfo', 'Hospitalorder/opcline', 'Hospitalorder/opclineinvoicedrawertype', 'Hospitalorder/opcoperationtype', 'Hospitalorder/opcshop']
-const draftCalls = (app: Harness, from = 0) =>
-  app
-    .requests()
-    .slice(from)
-    .filter((r) => DRAFT_CALLS.includes(r.path))
-    .map((r) => r.path.split('/')[1])
 /** The band's inputs as label and what the box shows. */
 const band = (app: Harness) =>
   app.findAll('.web-entry__input').map((el) => `${fold(el.querySelector('.web-entry__label')?.textContent ?? '')}: ${fold(el.querySelector('.select-box__text')?.textContent ?? '')}`)
@@ -34,11 +27,7 @@ const entries = (app: Harness) => app.findAll('.select-box__entry').map((e) => f
 const segments = (app: Harness) => app.findAll('.van-tab').map((t) => fold(t.textContent ?? ''))
 
 /** kangtu's demo draft as the stand-in answers it: 华岳 / 脊柱 at 杭州市第一人民医院, no providers yet. */
-const KANGTU = await (async () => {
-  const state = createServerState()
-  const reply = await handleApi(state, 'Hospitalorder/checkinfo', { guid: startSession(state, state.users.find((u) => u.uname === 'kangtu')!.id) })
-  return reply.data as Record<string, Record<string, unknown>>
-})()
+const KANGTU = await demoDraft('kangtu')
 
 describe('the web hospital order entry', () => {
   it('takes the host’s session from the address before its first read, only the keys present and not empty', async () => {
