@@ -448,3 +448,38 @@ export function sexText(sex: unknown): string {
   if (sex === undefined || sex === null || sex === '' || Number(sex) === 0) return ''
   return Number(sex) === 1 ? '男' : '女'
 }
+
+/** The hospital part's lines at the head of a task's or a lead's detail: label and field, in order. */
+export const SURGERY_HEAD_ROWS = [
+  ['医院：', 'hospitaltitle'],
+  ['主刀医生：', 'surgeon'],
+  ['主管医生：', 'doctor'],
+  ['厂家：', 'checkstoretitle'],
+  ['经销商：', 'shoptitle'],
+  ['手术类型：', 'operationtype'],
+  ['手术时间：', 'surgerydate'],
+] as const
+
+/** Where in the hospital the surgery is, shown once the details are opened, each only when set. */
+export const SURGERY_PLACE_ROWS = [
+  ['科室：', 'office'],
+  ['亚科室：', 'secondoffice'],
+  ['手术室位置：', 'floor'],
+] as const
+
+/** The patient's lines after the name and sex, each only when set, as label and text. */
+export function patientRows(text: (key: string) => string): Array<[string, string]> {
+  const rows: Array<[string, string]> = []
+  const add = (label: string, value: string) => value !== '' && rows.push([label, value])
+  add('年龄：', text('age'))
+  add('床位：', text('bednumber'))
+  add('住院号：', text('admission'))
+  add('诊断：', text('diagnosis'))
+  add('身高：', text('height') && `${text('height')}CM`)
+  add('体重：', text('weight') && `${text('weight')}KG`)
+  add('联系电话：', text('persontelephone'))
+  add('病变位置：', text('lesionlocation'))
+  add('病变部位：', text('diseasedregion'))
+  add('病变次位置：', text('secondlesionlocation'))
+  return rows
+}

@@ -22,9 +22,9 @@ async function open(id: string, answers: Record<string, Answer> = {}, uname = 'h
   return { app, overlays }
 }
 
-const headings = (app: Harness) => app.findAll('.linked-task__heading > span').map((h) => fold(h.textContent ?? ''))
+const headings = (app: Harness) => app.findAll('.detail-card__heading > span').map((h) => fold(h.textContent ?? ''))
 const entries = (app: Harness, heading: string) => {
-  const section = app.findAll('.linked-task__section').find((s) => fold(s.querySelector('.linked-task__heading > span')?.textContent ?? '').startsWith(heading))
+  const section = app.findAll('.detail-card').find((s) => fold(s.querySelector('.detail-card__heading > span')?.textContent ?? '').startsWith(heading))
   return [...(section?.querySelectorAll('.linked-task__entry') ?? [])].map((e) => fold(e.textContent ?? ''))
 }
 
@@ -79,7 +79,7 @@ describe('关联任务详情', () => {
     })
     expect(fold(app.text())).toContain('医院：宁波市第二医院主刀医生：主管医生：厂家：经销商：手术类型：手术时间：')
     await app.tap('展开')
-    const rows = app.findAll('.linked-task__row').map((r) => fold(r.textContent ?? ''))
+    const rows = app.findAll('.detail-card__row').map((r) => fold(r.textContent ?? ''))
     expect(rows).toEqual(expect.arrayContaining(['手术台次：', '患者姓名：李*兰', line]))
     expect(rows).not.toContain('科室：')
     // Without a filed report, nothing of the used units; without lines, no ordered sections.

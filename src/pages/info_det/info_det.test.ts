@@ -8,17 +8,17 @@ async function open(id: number | string, answers: Record<string, Answer> = {}) {
   return mountApp({ page: PAGE, query: { id: String(id) }, loginAs: 'kangtu', homeSession: true, answers })
 }
 
-const headings = (app: Harness) => app.findAll('.lead-detail__heading > span').map((h) => fold(h.textContent ?? ''))
-const lines = (app: Harness) => app.findAll('.lead-detail__section .lead-detail__row').map((r) => fold(r.textContent ?? ''))
+const headings = (app: Harness) => app.findAll('.detail-card__heading > span').map((h) => fold(h.textContent ?? ''))
+const lines = (app: Harness) => app.findAll('.detail-card .detail-card__row').map((r) => fold(r.textContent ?? ''))
 const sectionText = (app: Harness, heading: string) =>
-  fold(app.findAll('.lead-detail__section').find((s) => fold(s.querySelector('.lead-detail__heading > span')?.textContent ?? '') === heading)?.textContent ?? '')
+  fold(app.findAll('.detail-card').find((s) => fold(s.querySelector('.detail-card__heading > span')?.textContent ?? '') === heading)?.textContent ?? '')
 
 describe('商机详情', () => {
   it('shows the head, the collapsed hospital lines, the kits joined, the demand’s pictures and the remark; "展开" adds the rest with the unmasked patient', async () => {
     const app = await open(FIRST_OPEN_LEAD)
     expect(app.title()).toBe('商机详情')
     expect(app.requests('Business/businessdetail').map((r) => r.body.id)).toEqual([String(FIRST_OPEN_LEAD)])
-    expect(app.findAll('.lead-detail__head .lead-detail__row').map((r) => fold(r.textContent ?? ''))).toEqual(['厂家：华岳医疗器械制造', '产品线：创伤', '经销商：杭州康途医疗科技有限公司'])
+    expect(app.findAll('.lead-detail__head .detail-card__row').map((r) => fold(r.textContent ?? ''))).toEqual(['厂家：华岳医疗器械制造', '产品线：创伤', '经销商：杭州康途医疗科技有限公司'])
     expect(headings(app)).toEqual(['医院及患者信息', '组套', '需求图片', '备注'])
     expect(lines(app).slice(0, 7)).toEqual(['医院：杭州市中医院', '主刀医生：李明', '主管医生：赵雪', '厂家：华岳医疗器械制造', '经销商：杭州康途医疗科技有限公司', '手术类型：骨折内固定术', '手术时间：2027-01-09 08:30'])
     expect(app.has('患者姓名')).toBe(false)
@@ -28,9 +28,9 @@ describe('商机详情', () => {
     expect(app.has('收起')).toBe(true)
     expect(lines(app)).toEqual(expect.arrayContaining(['手术台次：第一台', '科室：骨科', '手术室位置：住院部 3 楼 2 号手术室', '患者姓名：王建华', '性别：男', '身高：168CM', '体重：62KG', '影像资料图片']))
     expect(lines(app)).not.toContain('亚科室：')
-    expect(app.findAll('.lead-detail__divider')).toHaveLength(1)
+    expect(app.findAll('.detail-card__divider')).toHaveLength(1)
     // Each strip previews over its own pictures.
-    const strips = app.findAll('.lead-detail__strip')
+    const strips = app.findAll('.detail-card__strip')
     await app.tap(strips[0]!.querySelectorAll('img')[1]!)
     expect(app.platform.media.previews.at(-1)).toEqual({ urls: ['/static/demo/xray_lumbar_front.svg', '/static/demo/xray_lumbar_side.svg'], current: 1 })
     await app.tap(strips[1]!.querySelectorAll('img')[0]!)
@@ -46,7 +46,7 @@ describe('商机详情', () => {
     const kitless = await open(KITLESS_LEAD)
     expect(sectionText(kitless, '组套')).toBe('组套')
     expect(headings(kitless)).toContain('需求图片')
-    expect(kitless.findAll('.lead-detail__strip img')).toHaveLength(0)
+    expect(kitless.findAll('.detail-card__strip img')).toHaveLength(0)
     const plain = await open(PLAIN_LEAD)
     expect(headings(plain)).toEqual(['医院及患者信息', '组套', '需求图片'])
   })

@@ -1,5 +1,5 @@
 // "商机详情": one business lead in full, read defensively into what the page draws.
-import { pictureList, sexText } from '@/types/surgery'
+import { patientRows, pictureList, sexText, SURGERY_HEAD_ROWS, SURGERY_PLACE_ROWS } from '@/types/surgery'
 import { asList, asRecord, asText } from '@/utils/read'
 
 
@@ -29,30 +29,12 @@ export function leadDetailView(data: unknown): LeadDetailView {
   const p = (key: string) => asText(person[key])
   const lines: LeadLine[] = []
   const add = (label: string, value: string, expanded: boolean, always = false) => (always || value !== '') && lines.push({ label, value, expanded })
-  add('医院：', h('hospitaltitle'), false, true)
-  add('主刀医生：', h('surgeon'), false)
-  add('主管医生：', h('doctor'), false)
-  add('厂家：', h('checkstoretitle'), false)
-  add('经销商：', h('shoptitle'), false)
-  add('手术类型：', h('operationtype'), false)
-  add('手术时间：', h('surgerydate'), false)
-  add('手术台次：', h('surgerywhere'), true)
-  add('科室：', h('office'), true)
-  add('亚科室：', h('secondoffice'), true)
-  add('手术室位置：', h('floor'), true)
+  for (const [label, key] of SURGERY_HEAD_ROWS) add(label, h(key), false, label === '医院：')
+  for (const [label, key] of [['手术台次：', 'surgerywhere'], ...SURGERY_PLACE_ROWS] as const) add(label, h(key), true)
   const patientFrom = lines.length
   add('患者姓名：', p('userreal'), true)
   add('性别：', sexText(person.sex), true)
-  add('年龄：', p('age'), true)
-  add('床位：', p('bednumber'), true)
-  add('住院号：', p('admission'), true)
-  add('诊断：', p('diagnosis'), true)
-  add('身高：', p('height') && `${p('height')}CM`, true)
-  add('体重：', p('weight') && `${p('weight')}KG`, true)
-  add('联系电话：', p('persontelephone'), true)
-  add('病变位置：', p('lesionlocation'), true)
-  add('病变部位：', p('diseasedregion'), true)
-  add('病变次位置：', p('secondlesionlocation'), true)
+  for (const [label, value] of patientRows(p)) add(label, value, true)
   // The divider stands before the patient's lines.
   lines.splice(patientFrom, 0, { label: '', value: '', expanded: true })
   return {
