@@ -31,7 +31,7 @@ describe('business leads and linked tasks', () => {
     await row.getByText('查看详情', { exact: true }).click()
     await expectPage(page, 'pages/info_det/info_det')
     const detail = visiblePage(page, 'pages/info_det/info_det')
-    await expect.poll(() => detail.locator('.lead-detail__section', { hasText: '组套' }).innerText()).toContain('股骨近端髓内钉组套,创伤基础工具组套')
+    await expect.poll(() => detail.locator('.detail-card', { hasText: '组套' }).innerText()).toContain('股骨近端髓内钉组套,创伤基础工具组套')
   })
 
   it('huayue follows a linked task from the list to its read-only detail', async () => {
@@ -49,7 +49,7 @@ describe('business leads and linked tasks', () => {
 
     await expectPage(page, 'pages/concat_taskdet/concat_taskdet')
     const detail = visiblePage(page, 'pages/concat_taskdet/concat_taskdet')
-    await expect.poll(() => detail.locator('.linked-task__heading').allInnerTexts()).toContain('商品信息(华岳医疗器械制造)')
+    await expect.poll(() => detail.locator('.detail-card__heading').allInnerTexts()).toContain('商品信息(华岳医疗器械制造)')
     await detail.getByText('展开', { exact: true }).click()
     await expect.poll(() => detail.innerText()).toContain('患者姓名：张*明')
     await expect.poll(() => page.locator('[data-feedback="loading"]').count()).toBe(0)
