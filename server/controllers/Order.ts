@@ -37,6 +37,8 @@ import { ordercharge } from '../finance/recharges'
 import { offlineorder } from '../finance/refunds'
 import { confirmorderput, orderput } from '../warehouse/putaway'
 import { orderout, orderoutrecord, orderoutrecordproductdetail } from '../warehouse/scanout'
+import { relevancytaskorder } from '../tasks/tasks'
+import { relevancybusiness } from '../tasks/leads'
 
 const Order: Controller = {
   buyorder,
@@ -97,6 +99,8 @@ const Order: Controller = {
   orderout,
   orderoutrecord,
   orderoutrecordproductdetail,
+  relevancytaskorder,
+  relevancybusiness,
 }
 
 export default Order

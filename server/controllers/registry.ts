@@ -1,6 +1,7 @@
 // Controllers by name, as the app spells them in its paths (matched without regard to case).
 import type { Controller } from '../context'
 import Base from './Base'
+import Business from './Business'
 import Depot from './Depot'
 import Hospitalorder from './Hospitalorder'
 import Index from './Index'
@@ -17,6 +18,7 @@ import Without from './Without'
 
 export const controllers: Record<string, Controller> = {
   Base,
+  Business,
   Depot,
   Hospitalorder,
   Index,

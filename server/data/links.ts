@@ -15,3 +15,10 @@ export const linkedParties: LinkedParty[] = [{ shopid: 101, orderBuyers: [301], 
 
 /** Linked orders placed before this day had been opened from the linked list; later ones carry the red dot. */
 export const LINKED_SEEN_BEFORE = '2027-01-01'
+
+/**
+ * Whose surgery work (follow-up tasks and business leads) each shop is linked to,
+ * beside the work on the products a maker makes, which its maker always sees.
+ * 康途 follows 瑞禾's.
+ */
+export const linkedServiceShops: Record<number, number[]> = { 201: [301] }

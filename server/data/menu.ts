@@ -117,6 +117,7 @@ export function menuFor(user: User, shop: Shop, counts: MenuCounts = {}): MenuNo
         entry('关联任务订单', '/pages/concat_task/concat_task', '与我关联的跟台任务', 'green', 2),
         entry('关联人订单', '/pages/relevancy_yydd/relevancy_yydd', '我作为关联人的订单', 'orange'),
         entry('关联库存', '/pages/concat_kucun/concat_kucun', '他人持有的我方产品库存', 'green'),
+        entry('关联手术需求订单', '/pages/concat_shangji/concat_shangji', '与我关联的手术需求', 'purple'),
       ],
     }),
   )

@@ -345,3 +345,26 @@ export const hospitalcheckcart: Action = (ctx) => {
   if (summary.cart.length === 0) return fail(EMPTY_HOSPITAL_CARTS)
   return ok(summary)
 }
+
+/**
+ * A new draft for the login made from a business lead: its line, the hospital part
+ * with the surgery sub-type chosen, and the patient part. Whatever draft the login had
+ * gives way to it.
+ */
+export function draftFromLead(
+  state: ServerState,
+  userid: number,
+  lead: { storeid: number; linepid: number; operationtypeid: number; hospital: Fields; patient: Fields },
+): HospitalDraft {
+  const store = storeOf(state)
+  const sub = findSub(lead.operationtypeid)
+  const draft: HospitalDraft = {
+    line: { id: store.nextPart++, storeid: lead.storeid, linepid: lead.linepid, inputshoptitle: '', invoicedrawertype: 0 },
+    hospital: { ...lead.hospital, ...(sub ? surgeryFields(sub) : NO_SURGERY), id: store.nextPart++ },
+    patient: { ...lead.patient, id: store.nextPart++ },
+    prosthesisauthshopid: 0,
+    toolauthshopid: 0,
+  }
+  store.drafts.set(userid, draft)
+  return draft
+}

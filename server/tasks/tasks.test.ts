@@ -22,9 +22,12 @@ describe('the stand-in’s surgery-follow tasks', () => {
     expect(rows.filter((r) => r.status > 1).every((r) => r.staffinfo?.username)).toBe(true)
   })
 
-  it('answers a task only to its own shop', async () => {
+  it('acts on a task only for its own shop; shows it to linked shops only', async () => {
     const { as } = callers()
-    expect((await as('ruihe')('Order/taskdetail', { taskid: FULL_TASK })).msg).toBe('任务不存在')
+    expect((await as('ruihe')('Order/taskdetail', { taskid: FULL_TASK })).msg).toBe('无权查看该任务')
+    expect((await as('ruihe')('Order/taskdetail', { taskid: 1 })).msg).toBe('任务不存在')
+    expect((await as('huayue')('Order/taskdetail', { taskid: FULL_TASK })).data).toMatchObject({ id: FULL_TASK })
+    expect((await as('huayue')('Order/confirmtask', { taskid: FULL_TASK, receivingreport: 'x' })).msg).toBe('任务不存在')
     expect((await as('ruihe')('Order/confirmtask', { taskid: FULL_TASK, receivingreport: 'x' })).msg).toBe('任务不存在')
     expect((await as('ruihe')('Order/taskstackproductlist', { orderoutdetaildepotid: GOODS_KIT_UNIT })).data).toEqual([])
     expect((await as('kangtu')('Order/lookpositioninfo', { id: UNMAILED_TASK })).data).toMatch(/^javascript:/)

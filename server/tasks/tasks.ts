@@ -17,6 +17,7 @@ import {
   type TaskUnitSeed,
   type UsageUnitSeed,
 } from '../data/tasks'
+import { linkedServiceShops } from '../data/links'
 import { siteAddress } from '../site'
 import { staffOf, staffRow } from '../staff/roster'
 import { keep, type ServerState } from '../state'
@@ -28,6 +29,7 @@ export const UNMAILED_TEXT = '存在未回寄的商品，暂不可验收'
 export const RECOVERED_TEXT = '该配件已回收入库，不可修改'
 export const EVALUATED_TEXT = '该任务已评价'
 export const COMPLAINED_TEXT = '该任务已投诉'
+export const NOT_VISIBLE = '无权查看该任务'
 
 interface StoredTask extends TaskSeed {
   /** Unix seconds. */
@@ -65,6 +67,24 @@ function ownTask(ctx: Ctx, id: unknown): StoredTask | string {
   const key = text(id)
   const task = key === '' ? undefined : taskStore(ctx.state).tasks.find((t) => String(t.id) === key)
   return task && task.shopid === shop.id ? task : TASK_MISSING
+}
+
+/**
+ * Whether the server links a piece of surgery work (a task or a business lead) of
+ * `shopid` on a line of `checkstoreid` to the caller's shop: the maker sees the work on
+ * its products, a shop the work of the shops it follows.
+ */
+export function linksTo(callerShop: number, work: { shopid: number; checkstoreid: number }): boolean {
+  return work.checkstoreid === callerShop || (linkedServiceShops[callerShop] ?? []).includes(work.shopid)
+}
+
+/** A task the caller may read: its own, or one linked to its shop; else the refusal. */
+function visibleTask(ctx: Ctx, id: unknown): StoredTask | string {
+  const key = text(id)
+  const task = key === '' ? undefined : taskStore(ctx.state).tasks.find((t) => String(t.id) === key)
+  if (!task) return TASK_MISSING
+  const shop = ctx.shop()
+  return task.shopid === shop.id || linksTo(shop.id, { shopid: task.shopid, checkstoreid: lineOf(task).checkstoreid }) ? task : NOT_VISIBLE
 }
 
 function staffInfo(state: ServerState, task: StoredTask) {
@@ -140,9 +160,21 @@ function unitRow(unit: TaskUnitSeed, parts: KitPartSeed[]) {
 const NO_MAIL = { transportname: '', images: [], remark: '' }
 const NO_EXPRESS = { expressno: '', webhref: '' }
 
-/** `Order/taskdetail`: one task in full. */
+/** `Order/relevancytaskorder`: the tasks linked to the caller's shop, newest first; `keyword` looks in the number and the hospital. */
+export const relevancytaskorder: Action = (ctx) => {
+  const shop = ctx.shop()
+  const keyword = text(ctx.body.keyword)
+  const rows = taskStore(ctx.state)
+    .tasks.filter((t) => t.shopid !== shop.id && linksTo(shop.id, { shopid: t.shopid, checkstoreid: lineOf(t).checkstoreid }))
+    .filter((t) => keyword === '' || t.taskno.includes(keyword) || t.hospitaltitle.includes(keyword))
+    .sort((a, b) => (a.addtime < b.addtime ? 1 : a.addtime > b.addtime ? -1 : 0))
+    .map((t) => taskRow(ctx.state, t))
+  return ok(page(rows, ctx.body.page))
+}
+
+/** `Order/taskdetail`: one task in full, to its shop and the shops it is linked to. */
 export const taskdetail: Action = (ctx) => {
-  const task = ownTask(ctx, ctx.body.taskid)
+  const task = visibleTask(ctx, ctx.body.taskid)
   if (typeof task === 'string') return fail(task)
   const store = taskStore(ctx.state)
   const shop = ctx.state.shops.find((s) => s.id === task.shopid)
@@ -188,7 +220,7 @@ function pictureText(state: ServerState, stored: string): string {
 
 /** `Order/lookpositioninfo`: the address of the page that shows the task's place. */
 export const lookpositioninfo: Action = (ctx) => {
-  const task = ownTask(ctx, ctx.body.id)
+  const task = visibleTask(ctx, ctx.body.id)
   if (typeof task === 'string') return fail(task)
   return ok(task.position ?? siteAddress(ctx.state, `${TASK_MAP_PAGE}?task=${task.id}`))
 }
@@ -252,7 +284,7 @@ export const changestackdepotreturn: Action = (ctx) => {
 
 /** `Order/usetaskproductlist`: the use report of a task above status 3. */
 export const usetaskproductlist: Action = (ctx) => {
-  const task = ownTask(ctx, ctx.body.id)
+  const task = visibleTask(ctx, ctx.body.id)
   if (typeof task === 'string') return fail(task)
   if (task.status <= 3) return fail('该任务尚未报台')
   const tasks = taskStore(ctx.state).tasks

@@ -23,6 +23,7 @@ import { cartsAt, checkoutSummary } from '../../server/purchasing/carts'
 import { draftOf, outsideStaffFacts } from '../../server/hospital/draft'
 import { treeNodes } from '../../server/data/makers'
 import { FULL_TASK, GOODS_KIT_UNIT } from '../../server/data/tasks'
+import { FIRST_OPEN_LEAD } from '../../server/data/leads'
 
 /** The main demo users: a distributor that approves, its subordinate, the manufacturer. */
 export const MAIN_USERS = ['kangtu', 'ruihe', 'huayue'] as const
@@ -294,6 +295,13 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/submit_baotai/submit_baotai': { query: { id: String(FULL_TASK) } },
   'pages/evaluate/evaluate': { query: { orderno: '9008' }, sendsNothing: true },
   'pages/complain/complain': { users: DISTRIBUTORS },
+  // Tasks and business leads linked to the shop (华岳 sees the work on its products, 康途
+  // 瑞禾's); the full demo task as 华岳 sees it; the shop's own leads; an open lead.
+  'pages/concat_task/concat_task': { users: LINKED_FIRST },
+  'pages/concat_taskdet/concat_taskdet': { query: { id: String(FULL_TASK) }, user: 'huayue' },
+  'pages/shangji_list/shangji_list': { users: MAIN_USERS },
+  'pages/concat_shangji/concat_shangji': { users: LINKED_FIRST },
+  'pages/info_det/info_det': { query: { id: String(FIRST_OPEN_LEAD) } },
 
   // 华岳 sees only its subordinates' lines; 瑞禾 its line from 康途.
   'pages/shouxin_ed/shouxin_ed': { users: MAIN_USERS },

@@ -402,3 +402,84 @@ export const DEFAULT_REPORT_TILES: ReadonlyArray<{ name: string; indexpic: strin
   { name: '报台记录', indexpic: '/static/xj_blue.png', remark: '查看自己以及下级报台记录', url: './baotai_record?type=record' },
   { name: '报台记录审核', indexpic: '/static/xj_green.png', remark: '审核报台', url: './baotai_record' },
 ]
+
+// ------------------------------------------------------------ business leads
+
+/** `BusinessLead`: a surgery demand raised by a member of the service staff, as the lists give it. */
+export interface BusinessLead {
+  id: number
+  /** Shown as "订单号：". */
+  businessno: string
+  /** Below 1: not handled ("未处理"); 1 or above: handled ("已处理"). */
+  status: number
+  checkstoretitle: string
+  shoptitle: string
+  hospitaltitle: string
+  operationtype: string
+  surgerydate: string
+  servicecrewuserreal: string
+  /** Picture addresses of the demand. */
+  images: string[]
+  /** The kits wanted. */
+  stackinfo: Array<{ title: string }>
+}
+
+/** One lead in full (`Business/businessdetail`): its hospital part and its patient part besides. */
+export interface BusinessLeadDetail extends BusinessLead {
+  checklinepidname: string
+  remark: string
+  opchospitalinfo: Record<string, unknown>
+  /** Its `images` arrive as JSON text of a list of addresses (read with `pictureList`). */
+  opcpersoninfo: Record<string, unknown>
+}
+
+/** The status tabs of both lead lists, sent as `status`. */
+export const LEAD_STATUS_TABS: ReadonlyArray<{ value: string; text: string }> = [
+  { value: '', text: '全部' },
+  { value: '0', text: '未处理' },
+  { value: '1', text: '已处理' },
+]
+
+/** Whether the lead was handled: a status of 1 or above, compared as a number. */
+export const leadHandled = (lead: { status?: unknown }): boolean => Number(lead.status) >= 1
+
+/** A patient's `sex`: "男" for the number 1, "女" for any other set value; nothing when empty or 0. */
+export function sexText(sex: unknown): string {
+  if (sex === undefined || sex === null || sex === '' || Number(sex) === 0) return ''
+  return Number(sex) === 1 ? '男' : '女'
+}
+
+/** The hospital part's lines at the head of a task's or a lead's detail: label and field, in order. */
+export const SURGERY_HEAD_ROWS = [
+  ['医院：', 'hospitaltitle'],
+  ['主刀医生：', 'surgeon'],
+  ['主管医生：', 'doctor'],
+  ['厂家：', 'checkstoretitle'],
+  ['经销商：', 'shoptitle'],
+  ['手术类型：', 'operationtype'],
+  ['手术时间：', 'surgerydate'],
+] as const
+
+/** Where in the hospital the surgery is, shown once the details are opened, each only when set. */
+export const SURGERY_PLACE_ROWS = [
+  ['科室：', 'office'],
+  ['亚科室：', 'secondoffice'],
+  ['手术室位置：', 'floor'],
+] as const
+
+/** The patient's lines after the name and sex, each only when set, as label and text. */
+export function patientRows(text: (key: string) => string): Array<[string, string]> {
+  const rows: Array<[string, string]> = []
+  const add = (label: string, value: string) => value !== '' && rows.push([label, value])
+  add('年龄：', text('age'))
+  add('床位：', text('bednumber'))
+  add('住院号：', text('admission'))
+  add('诊断：', text('diagnosis'))
+  add('身高：', text('height') && `${text('height')}CM`)
+  add('体重：', text('weight') && `${text('weight')}KG`)
+  add('联系电话：', text('persontelephone'))
+  add('病变位置：', text('lesionlocation'))
+  add('病变部位：', text('diseasedregion'))
+  add('病变次位置：', text('secondlesionlocation'))
+  return rows
+}

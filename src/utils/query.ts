@@ -50,3 +50,8 @@ export function forwardedQuery(query: Record<string, string>, own: readonly stri
       .map(([key, value]) => [key, queryText(value)]),
   )
 }
+
+/** The in-app web page of an address: `href` is its JSON text, URI-encoded (the page opens only http(s)). */
+export function webPageAddress(address: string): string {
+  return withQuery('/pages/webH5/webH5', { href: JSON.stringify(address) })
+}

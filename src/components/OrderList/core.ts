@@ -56,6 +56,8 @@ export interface OrderListOptions {
   overlay?: boolean
   /** What the page adds to each row as it arrives (a key of its own, a text the card shows). */
   readRow?: (row: OrderListRow) => OrderListRow
+  /** After a failed load the next reach of the bottom asks for the same page again (default false). */
+  retryFailedPage?: boolean
 }
 
 export interface OrderList {
@@ -118,7 +120,7 @@ export function useOrderList(options: OrderListOptions): OrderList {
     // Rows that are no record have nothing to show or act on.
     const rows = asList(slice.data).filter(isRecord)
     return { ...slice, data: options.readRow ? rows.map(options.readRow) : rows } as never
-  })
+  }, { retryFailedPage: options.retryFailedPage })
 
   const guards = new Map<string, SubmitGuard>()
   const guardOf = (key: string) => {

@@ -19,10 +19,8 @@ export const emptyView = (): TaskDetailView => ({ surgeryreport: [], taskflowlis
 
 export type Block = 'goods' | 'tools'
 
-/** The in-app web page of an address: `href` is its JSON text, URI-encoded. */
-export function webPageAddress(address: string): string {
-  return withQuery('/pages/webH5/webH5', { href: JSON.stringify(address) })
-}
+export { webPageAddress } from '@/utils/query'
+import { webPageAddress } from '@/utils/query'
 
 const n = (v: unknown) => Number(v)
 
@@ -47,11 +45,7 @@ export function detailLayout(view: TaskDetailView) {
   }
 }
 
-/** "男" for the number 1, "女" for any other set value; nothing when empty or 0. */
-export function sexText(sex: unknown): string {
-  if (sex === undefined || sex === null || sex === '' || n(sex) === 0) return ''
-  return n(sex) === 1 ? '男' : '女'
-}
+export { sexText } from '@/types/surgery'
 
 /** The mail-back record of a block, read defensively. */
 export function mailBack(view: TaskDetailView, block: Block) {

@@ -8,6 +8,7 @@ import { installFakePlatform } from '@/test/component'
 import { OrderItem } from '@/components/orderItem'
 import { SingleItem } from '@/components/singleItem'
 import { ProductItem } from '@/components/productItem'
+import { SjItem } from '@/components/sjItem'
 import { TakerItem } from '@/components/takerItem'
 import { LedgerRow } from '@/components/LedgerRow'
 import { CreditLineCard } from '@/components/CreditLineCard'
@@ -59,6 +60,8 @@ const creditLine = {
 }
 const staff = { id: 5, username: '周敏', headimgurl: '', grade: 4.5, majorstatus: 1, telephone: '13900139002' }
 
+const lead = { id: 8001, businessno: 'SJ202701020001', status: 0, checkstoretitle: '华岳医疗器械制造', shoptitle: '杭州康途医疗科技有限公司', hospitaltitle: '杭州市中医院', operationtype: '骨折内固定术', surgerydate: '2027-01-09 08:30', servicecrewuserreal: '李强', images: ['/static/demo/lead_need_1.svg'], stackinfo: [{ title: '创伤基础工具组套' }] }
+
 const cards: Array<[string, Component, Record<string, unknown>, Record<string, unknown>]> = [
   ['the order card', OrderItem, order, { propType: 'jsdd' }],
   ['the order card, hospital layout', OrderItem, order, { propType: 'yydd', propTag: true }],
@@ -67,6 +70,7 @@ const cards: Array<[string, Component, Record<string, unknown>, Record<string, u
   ['the document card, approval', SingleItem, order, { propStatus: 'auditStatus' }],
   ['the product card', ProductItem, line, {}],
   ['the staff card', TakerItem, staff, {}],
+  ['the business lead card', SjItem, lead, {}],
   ['the bill row', LedgerRow, bill, { kind: 'bill' }],
   ['the ledger row', LedgerRow, account, { kind: 'account' }],
   ['the credit-line card', CreditLineCard, creditLine, { side: 'my' }],

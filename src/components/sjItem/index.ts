@@ -1,0 +1,1 @@
+export { default as SjItem } from './SjItem.vue'
