@@ -352,3 +352,93 @@ export const INVOICE_STATUS_COLOR: Record<0 | 1 | 2, 'blue' | 'orange' | 'red'> 
  * no months.
  */
 export type ReportMonths = Record<string, ReadonlyArray<Amount | number>>
+
+/** One order of the sales or purchase statistics (`Statistics/statisticssale`, `…buyer`). */
+export interface OrderStatsRow {
+  id: number | string
+  orderno: string
+  num: Amount | number
+  amount: Amount
+  /** The buyer, on the sales side. */
+  shoptitle?: string
+  /** The supplier, on the purchase side. */
+  authshoptitle?: string
+}
+
+/** One product line of a statistics order detail; `type` (an OrderKind) says which figures count. */
+export interface OrderStatsLine {
+  title: string
+  sn: string
+  type: number | string
+  num: Amount | number
+  amount: Amount
+  borrowtnum: Amount | number
+  borrowtotal: Amount
+  /** The lent goods at the hospital's price. */
+  borrowhospitotal: Amount
+  /** What the hospital is charged on a consumption order. */
+  hospitalamount: Amount
+  /** InvoiceDrawerType: 1 the own company invoices the hospital, 2 the provider does. */
+  invoicedrawertype: number | string
+}
+
+/** The consumables usage answer: one column per category, each series one value per column. */
+export interface ConsumptionStats {
+  categorys: string[]
+  series: ConsumptionSeries[]
+  series1: ConsumptionSeries[]
+}
+
+export interface ConsumptionSeries {
+  name: string
+  /** Numbers or numeric texts, one per column. */
+  data: Array<number | string>
+}
+
+/** A staff member's follow-up visits (`Tongji/follow`, rows in `msg`). */
+export interface FollowUpStats {
+  headimgurl: string
+  username: string
+  departmentname: string
+  today: number | string
+  week: number | string
+  month: number | string
+  total: number | string
+}
+
+/** A place in the closed-customers ranking (`Tongji/shebei`, rows in `msg`). */
+export interface PerformanceRanking {
+  rownum: number | string
+  username: string
+  departmentname: string
+  total: number | string
+}
+
+/** One order of the order statistics detail (`Order/orderstatisticsdetail`). */
+export interface OrderStatsDetailRow {
+  orderno: string
+  /** The paid fraction of the price; a discount only strictly between 0 and 1. */
+  sale: number | string
+  amount: Amount
+  othertotalfee: Amount
+  num: number | string
+  borrowtnum: number | string
+  detaillist: OrderStatsDetailLine[]
+}
+
+export interface OrderStatsDetailLine {
+  indexpic: string
+  title: string
+  storetitle: string
+  linepidname: string
+  typepidname: string
+  brandpidname: string
+  componentpidname: string
+  pidname: string
+  sn: string
+  storagecondition: string
+  price: Amount
+  num: number | string
+  borrowtotal: Amount
+  borrowtnum: number | string
+}

@@ -33,6 +33,25 @@ describe('paging', () => {
     expect([pager.empty.value, pager.rows.value, pager.page.value]).toEqual([false, ['x'], -1])
   })
 
+  it('hands onSlice each answer taken with its page, and never the answer of a superseded load', async () => {
+    const answers = [deferred<PageSlice<string>>(), deferred<PageSlice<string>>(), deferred<PageSlice<string>>()]
+    let n = 0
+    const heard: Array<[unknown, number]> = []
+    const pager = createPager<string>(() => answers[n++]!.promise, { onSlice: (answer, page) => heard.push([(answer as PageSlice<string>).data, page]) })
+    const old = pager.reload()
+    const fresh = pager.reload()
+    answers[1]!.resolve(slice(1, 2, ['new']))
+    answers[0]!.resolve(slice(1, 2, ['old']))
+    await Promise.all([old, fresh])
+    const next = pager.loadNext()
+    answers[2]!.resolve(slice(2, 2, ['two']))
+    await next
+    expect(heard).toEqual([
+      [['new'], 1],
+      [['two'], 2],
+    ])
+  })
+
   it('drops the answer of a load that a newer reload superseded, so two filters never mix', async () => {
     const answers = [deferred<PageSlice<string>>(), deferred<PageSlice<string>>()]
     let n = 0

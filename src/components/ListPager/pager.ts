@@ -27,6 +27,11 @@ export interface PagerOptions {
   keepRowsOnReload?: boolean
   /** The row field that `patch` and `remove` compare; "id" unless given. */
   idKey?: string
+  /**
+   * Hears each answer the list takes, with the page it was for (figures an endpoint
+   * puts beside the rows); an answer a newer reload superseded is dropped unheard.
+   */
+  onSlice?: (answer: PageAnswer<unknown>, page: number) => void
 }
 
 export interface Pager<T> {
@@ -87,6 +92,7 @@ export function createPager<T>(fetch: PageFetcher<T>, options: PagerOptions = {}
     try {
       const answer = await fetch(asked)
       if (gen !== generation) return
+      options.onSlice?.(answer as PageAnswer<unknown>, asked)
       const { got, last, total: count } = readAnswer<T>(answer, options.pageSize)
       rows.value = [...before, ...got]
       total.value = count ?? rows.value.length
