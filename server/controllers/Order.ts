@@ -18,6 +18,7 @@ import { confirmreceiptlist, confirmreceiptproduct } from '../orders/receipts'
 import { searchshop, sharehospitalorder, sharehospitalorderlist } from '../orders/shares'
 import { changeordernum, commonorderdetail, createorderout, createreturnputorder } from '../orders/supplier'
 import { canceldeliveryproduct, notdeliverproduct } from '../orders/undelivered'
+import { orderstatisticsdetail } from '../statistics/orders'
 import { mycloudlist } from '../purchasing/checkout'
 import {
   addhospitalordercomment,
@@ -101,6 +102,7 @@ const Order: Controller = {
   orderoutrecordproductdetail,
   relevancytaskorder,
   relevancybusiness,
+  orderstatisticsdetail,
 }
 
 export default Order

@@ -13,7 +13,9 @@ import Outrecord from './Outrecord'
 import Product from './Product'
 import Shop from './Shop'
 import ShopCart from './ShopCart'
+import Statistics from './Statistics'
 import Store from './Store'
+import Tongji from './Tongji'
 import Without from './Without'
 
 export const controllers: Record<string, Controller> = {
@@ -30,6 +32,8 @@ export const controllers: Record<string, Controller> = {
   Product,
   Shop,
   ShopCart,
+  Statistics,
   Store,
+  Tongji,
   Without,
 }

@@ -180,6 +180,16 @@ export function menuFor(user: User, shop: Shop, counts: MenuCounts = {}): MenuNo
     ],
   })
 
+  const statistics: MenuItem[] = [
+    item('销售统计', '/pages/order_tj/order_tj', 'kctj'),
+    item('采购统计', '/pages/cai_tj/cai_tj', 'kctj'),
+    item('统计', '/pages/tongji/tongji', 'cwbb'),
+  ]
+  // An order statistics address as the server writes it, filter and all: its values
+  // unencoded, since a page's query reaches it raw.
+  if (shop.id === 201) statistics.push(item('瑞禾订单统计', '/pages/order_tjdet/order_tjdet?shoptitle=宁波瑞禾医疗器械有限公司&type=1', 'kctj'))
+  sections.push({ id: 88, name: '统计', ios_isaudit: 1, sub: statistics })
+
   // The surgery-report tab's own menu (the home leaves it out): distributors file and
   // follow their reports; those who may approve also audit their subordinates'.
   if (distributor) {

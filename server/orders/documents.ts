@@ -11,6 +11,7 @@ import { products } from '../data/catalogue'
 import { stockOf, unitByCode, unitById, unitView } from '../warehouse/stock'
 import { centsText, toCents } from '../../src/utils/money'
 import { findOrder, nextNumber, ordersOf, productTypeOf, rateOf, timeText, type StoredOrder, type StoredOrderLine } from './store'
+import { RUN_FEES } from '../data/statistics'
 
 /**
  * A line of a document: the order line (under its own id) with its order's number and
@@ -398,6 +399,17 @@ export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
     }
     return records
   })
+}
+
+/**
+ * What a run cost beyond the goods, in cents: shipping and urgent delivery, once it
+ * was dispatched (by its place among the order's runs in the demo).
+ */
+export function runFees(state: ServerState, record: StoredOutboundRecord): { shipfee: number; urgentfee: number } {
+  if (record.isdelivery !== 1) return { shipfee: 0, urgentfee: 0 }
+  const place = recordsOfOrder(state, record.orderno).indexOf(record)
+  const [ship, urgent] = RUN_FEES[Math.max(0, place) % RUN_FEES.length]!
+  return { shipfee: Math.round(ship * 100), urgentfee: Math.round(urgent * 100) }
 }
 
 /** The scan-out runs of one order, oldest first. */

@@ -16,6 +16,7 @@ import {
   outboundsOf,
   recordsOfOrder,
   replaceRecordUnits,
+  runFees,
   unitsOnLine,
   type InboundLine,
   type StoredOutbound,
@@ -173,7 +174,8 @@ const confirmorderout: Action = (ctx) => {
 /** A record as its list reads it. */
 function recordRow(state: ServerState, r: StoredOutboundRecord) {
   const { units: _units, receivestatus: _received, receiveusername: _by, ...fields } = r
-  return { ...fields, ordertype: orderTypeOf(state, r.orderno), authreason: r.authreason ?? '', authstatusname: AUDIT_STATUS_TEXT[r.authstatus as AuditStatus] ?? '', shipfee: 0, urgentfee: 0 }
+  const fees = runFees(state, r)
+  return { ...fields, ordertype: orderTypeOf(state, r.orderno), authreason: r.authreason ?? '', authstatusname: AUDIT_STATUS_TEXT[r.authstatus as AuditStatus] ?? '', shipfee: centsText(fees.shipfee), urgentfee: centsText(fees.urgentfee) }
 }
 
 /** Whether the caller is one of the order's two shops. */
