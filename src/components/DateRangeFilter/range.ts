@@ -7,8 +7,9 @@ export const INVERTED_RANGE_TEXT = '开始时间不可大于结束时间'
  * with a toast (the dates stay as chosen and go out with later loads) and any other
  * pair reloads; while one date is missing nothing reloads.
  */
-export function rangeStep(start: string, end: string): 'reload' | 'inverted' | 'wait' {
+export function rangeStep(start: string, end: string, options: { orderCheck?: boolean } = {}): 'reload' | 'inverted' | 'wait' {
   if (!start || !end) return 'wait'
+  if (options.orderCheck === false) return 'reload'
   // Compared as days, not as texts: "2027-1-5" is after "2027-01-04".
   const [from, to] = [dayNumber(start), dayNumber(end)]
   return from !== undefined && to !== undefined && to < from ? 'inverted' : 'reload'

@@ -48,6 +48,12 @@ export function dayStart(chosen: string | undefined, now: Date): string[] {
   return m ? [m[1]!, pad2(m[2]), pad2(m[3])] : [String(now.getFullYear()), pad2(now.getMonth() + 1), pad2(now.getDate())]
 }
 
+/** The day a "2027-01-08" (or "2027-1-8") text names, at midnight; undefined for any other text. */
+export function dayDate(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined
+}
+
 /** A chosen day as text: year, month and day joined by "-", as the picker gives them ("2027-01-08"). */
 export function dayText(date: readonly unknown[]): string {
   const [y, m, d] = date
