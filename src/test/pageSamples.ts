@@ -209,7 +209,10 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/baotai/baotai_record': { query: { type: 'record' }, users: MAIN_USERS },
   // 瑞禾's passed report with pictures and lines, as its superior 康途 opens it from "全部报台".
   'pages/baotai/baotai_det': { query: { id: '21', type: 'all' } },
-  'pages/tongji/haocai': { sendsNothing: true },
+  'pages/tongji/haocai': { users: MAIN_USERS },
+  'pages/tongji/tongji': { sendsNothing: true },
+  'pages/tongji/huifang': { users: MAIN_USERS },
+  'pages/tongji/shebei': { users: MAIN_USERS },
 
   'pages/login/login': { user: null, sendsNothing: true },
   // The refused application of 绍兴仁和 read back for "重新注册".
@@ -321,6 +324,14 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/xxtkzfpz/xxtkzfpz': { quietOpening: true },
   'pages/fpgl_page/fpgl_page': { users: DISTRIBUTORS },
   'pages/cwbb/cwbb': {},
+  'pages/order_tj/order_tj': { users: MAIN_USERS },
+  'pages/cai_tj/cai_tj': { users: MAIN_USERS },
+  // 康途's newest stock sale, whose lines show every kind.
+  'pages/tongji_det/tongji_det': { query: { id: String(findOrder(createServerState(), 'BH202701040005')!.id), type: '1', page: 'xiaoshou' } },
+  // As the menu's entry opens it: the filter in the address, its values raw.
+  'pages/order_tjdet/order_tjdet': { query: { shoptitle: '宁波瑞禾医疗器械有限公司', type: '1' } },
+  // 瑞禾's hospital order with a dispatched run.
+  'pages/else_fee/else_fee': { query: { orderno: 'YY202612280085' } },
   // 康途 is owed at both hospitals, 瑞禾 at one, 华岳 nowhere.
   'pages/yy_jiesuan/yy_jiesuan': { users: MAIN_USERS },
   // 康途's unpaid orders at 杭州市第一人民医院, as the address names them.
