@@ -28,7 +28,7 @@ export interface StatsMember {
   closed: number
 }
 
-/** The members counted by the ranking and the follow-up counts, eight for 康途. */
+/** The members counted by the ranking and the follow-up counts: ten for 康途, more columns than a phone's width holds. */
 export const statsMembers: StatsMember[] = [
   { shopid: 201, username: '李强', departmentid: 31, headimgurl: '/static/demo/staff_m.svg', visits: [3, 12, 41, 268], closed: 26 },
   { shopid: 201, username: '王芳', departmentid: 31, headimgurl: '/static/demo/staff_f.svg', visits: [2, 9, 37, 231], closed: 22 },
@@ -38,6 +38,8 @@ export const statsMembers: StatsMember[] = [
   { shopid: 201, username: '郑洁', departmentid: 31, headimgurl: '/static/demo/staff_f.svg', visits: [1, 4, 18, 120], closed: 9 },
   { shopid: 201, username: '钱伟', departmentid: 33, headimgurl: '/static/demo/staff_m.svg', visits: [0, 3, 12, 87], closed: 6 },
   { shopid: 201, username: '冯静', departmentid: 32, headimgurl: '/static/demo/staff_f.svg', visits: [1, 2, 9, 54], closed: 4 },
+  { shopid: 201, username: '褚亮', departmentid: 33, headimgurl: '/static/demo/staff_m.svg', visits: [0, 1, 6, 41], closed: 3 },
+  { shopid: 201, username: '卫红', departmentid: 31, headimgurl: '/static/demo/staff_f.svg', visits: [1, 2, 5, 33], closed: 2 },
   { shopid: 301, username: '周宁', departmentid: 41, headimgurl: '', visits: [1, 3, 10, 62], closed: 5 },
 ]
 

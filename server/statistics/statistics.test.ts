@@ -41,7 +41,7 @@ describe('the consumables usage', () => {
   it('gives the staff eleven surgeries, the departments no consumables, and narrows regions and makers', async () => {
     const kangtu = callers().as('kangtu')
     const staff = (await kangtu('Machine/Materialstatistics', { act: 'staff' })).data
-    expect([staff.categorys.length, staff.series.length]).toEqual([8, 11])
+    expect([staff.categorys.length, staff.series.length]).toEqual([10, 11])
     expect((await kangtu('Machine/Materialstatistics', { act: 'branch' })).data.series1).toEqual([])
     expect((await kangtu('Machine/Materialstatisticsall', { act: 'province', provincecode: '320000' })).data.categorys).toEqual(['江苏省'])
     const all = (await kangtu('Machine/Materialstatisticsall', { act: 'hospital' })).data.series1.length

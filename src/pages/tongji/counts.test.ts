@@ -30,7 +30,7 @@ describe('the follow-up counts', () => {
 
   it('shows 康途\'s members from the stand-in, one without a picture', async () => {
     const app = await mountApp({ page: 'pages/tongji/huifang', loginAs: 'kangtu' })
-    expect(rows(app)).toHaveLength(8)
+    expect(rows(app)).toHaveLength(10)
     expect(app.findAll('.follow-stats__picture').filter((p) => p.getAttribute('src') === '/static/avatar.jpg')).toHaveLength(1)
   })
 })
