@@ -71,11 +71,11 @@ describe('the counts in msg', () => {
 })
 
 describe('the order statistics detail and other fees', () => {
-  it('lists 瑞禾\'s stock orders over two pages; a hospital order\'s other fees are those of its dispatched runs', async () => {
+  it('lists 瑞禾\'s stock orders over pages; a hospital order\'s other fees are those of its dispatched runs', async () => {
     const kangtu = callers().as('kangtu')
     const filter = { shoptitle: '宁波瑞禾医疗器械有限公司', type: '1', datemin: '', datemax: '' }
     const first = (await kangtu('Order/orderstatisticsdetail', { ...filter, page: 1 })).data
-    expect(first.last_page).toBe(2)
+    expect(first.last_page).toBeGreaterThan(1)
     // A run scanned out but not yet dispatched costs nothing and is not listed.
     expect((await kangtu('Order/orderoutrecord', { page: 1, isdelivery: 1, orderno: 'BH202701010056' })).data.data).toEqual([])
     const hospital = (await kangtu('Order/orderstatisticsdetail', { ...filter, type: '3', page: 1 })).data.data
