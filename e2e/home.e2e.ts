@@ -22,7 +22,7 @@ describe('the home page', () => {
     const screen = home(page)
     await expect.poll(() => screen.getByText('杭州康途医疗科技有限公司(经销商)', { exact: true }).isVisible()).toBe(true)
     await expect.poll(() => screen.locator('.home-figures__cell').allInnerTexts()).toEqual(['128600.00\n本月备货收入(元)', '45230.80\n本月寄售收入(元)', '96318.25\n本月医院收入(元)'])
-    await expect.poll(() => screen.locator('.home-section__title').allInnerTexts()).toEqual(['订单管理', '审核与关联', '仓库管理', '手术服务', '财务', '增值服务'])
+    await expect.poll(() => screen.locator('.home-section__title').allInnerTexts()).toEqual(['订单管理', '审核与关联', '仓库管理', '手术服务', '财务', '统计', '增值服务'])
     expect(await screen.getByText('陈立(总经理)', { exact: true }).isVisible()).toBe(true)
     expect(received(ctx, 'Store/usercenter').length).toBeGreaterThanOrEqual(1)
     // The session context is stored for the other pages.
