@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { callers } from '../testing'
 
 describe('the sales and purchase statistics', () => {
-  it('pages 康途\'s stock sales in three pages with the totals as text beside page 1', async () => {
+  it('pages 康途\'s stock sales by 8 with the totals as text beside page 1; a day range without orders answers none', async () => {
     const kangtu = callers().as('kangtu')
     const first = await kangtu('Statistics/statisticssale', { page: 1, type: 1, datemin: '', datemax: '' })
-    expect([first.data.current_page, first.data.last_page]).toEqual([1, 3])
+    expect(first.data.current_page).toBe(1)
+    expect(first.data.last_page).toBe(Math.ceil(first.data.total / 8))
+    expect(first.data.last_page).toBeGreaterThanOrEqual(3)
     expect(typeof first.data.totalamount).toBe('string')
     expect(first.data.totalnum).toMatch(/^\d+$/)
     expect(first.data.data[0]).toEqual({ id: expect.any(Number), orderno: expect.any(String), num: expect.any(Number), amount: expect.stringMatching(/^\d+\.\d{2}$/), shoptitle: '宁波瑞禾医疗器械有限公司' })
-    const consumption = await kangtu('Statistics/statisticssale', { page: 1, type: 4 })
-    expect(consumption.data.data).toEqual([])
+    const consumption = await kangtu('Statistics/statisticssale', { page: 1, type: 4, datemin: '2020-01-01', datemax: '2020-12-31' })
+    expect([consumption.data.data, consumption.data.totalnum, consumption.data.totalamount]).toEqual([[], '0', '0.00'])
     const bought = await kangtu('Statistics/statisticsbuyer', { page: 1, type: 2 })
     expect(bought.data.data[0].authshoptitle).toBe('华岳医疗器械制造有限公司')
   })

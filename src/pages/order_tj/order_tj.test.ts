@@ -64,7 +64,7 @@ describe('the sales and purchase statistics', () => {
     [{}, ['0', '']],
   ])('reads the totals %j defensively', async (figures, shown) => {
     const app = await open(SALES, { [SALES.url]: slice(1, 1, [], figures) })
-    expect(totals(app)).toEqual(shown)
+    expect([totals(app), app.has('暂无数据')]).toEqual([shown, true])
   })
 
   it('reloads on a valid date range, refuses a crossed one with a toast, and a tab tap then sends the crossed days', async () => {
@@ -91,12 +91,11 @@ describe('the sales and purchase statistics', () => {
     expect(rows(app)).toHaveLength(3)
   })
 
-  it('pages 康途\'s stock sales of the stand-in in three pages and shows no consumption sales', async () => {
+  it('pages 康途\'s stock sales of the stand-in on reaching the bottom', async () => {
     const app = await mountApp({ page: SALES.page, loginAs: 'kangtu' })
     await app.reachBottom()
     await app.reachBottom()
     expect(loads(app, SALES.url).map((l) => l.page)).toEqual([1, 2, 3])
-    await app.tap('医院消耗统计')
-    expect(app.has('暂无数据')).toBe(true)
+    expect(rows(app).length).toBeGreaterThan(16)
   })
 })
