@@ -31,6 +31,15 @@ import {
   taskstackproductlist,
   usetaskproductlist,
 } from '../tasks/tasks'
+import {
+  changmydepotreturn,
+  changmydepotreturnstackproduct,
+  childdepotreturnstackproductlist,
+  getaushopdepotlist,
+  newdepotreturnlist,
+  showmailproduct,
+  showreturnmailproduct,
+} from '../returns/returns'
 import { scandepot } from '../warehouse/locations'
 import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
@@ -101,6 +110,13 @@ const Order: Controller = {
   orderoutrecordproductdetail,
   relevancytaskorder,
   relevancybusiness,
+  newdepotreturnlist,
+  getaushopdepotlist,
+  changmydepotreturn,
+  changmydepotreturnstackproduct,
+  childdepotreturnstackproductlist,
+  showreturnmailproduct,
+  showmailproduct,
 }
 
 export default Order
