@@ -24,7 +24,7 @@ const decisions = (app: Harness) => app.requests(DECIDE).map((r) => ({ id: r.bod
 
 /** A group of lines as the list answers it. */
 const line = (id: number, extra: Record<string, unknown> = {}) => ({ id, orderno: ORDER, title: `商品${id}`, sn: `SN${id}`, price: '100.00', depotsn: `KT${id}`, shopstatus: 0, isstack: 0, ...extra })
-const group = (name: string, item: unknown[]) => ({ name, address: `${name}地址`, username: '王珂', telephone: '13805710021', item })
+const group = (name: string, item: Array<Record<string, unknown>>) => ({ name, address: `${name}地址`, username: '王珂', telephone: '13805710021', item })
 const groups = (n: number) => Array.from({ length: n }, (_, i) => group(`仓${i + 1}`, [line(i + 1)]))
 
 async function chooseWarehouse(app: Harness, name: string) {
