@@ -7,6 +7,8 @@ import { warehouses } from '../data/warehouses'
 import { lineBetween } from '../purchasing/creditLines'
 import { findOrder, type StoredOrder } from '../orders/store'
 import { keep, type ServerState } from '../state'
+import { FULL_TASK, FULL_TASK_PARTS } from '../data/tasks'
+import { taskStore } from '../tasks/tasks'
 
 export const NO_ORDER_RIGHT = '无权操作该订单'
 export const ALREADY_HANDLED = '该商品已处理'
@@ -228,9 +230,39 @@ export const showreturnmailproduct: Action = (ctx) => {
   return ok([...lines, ...kits].map((l) => returnLineView(order, l)))
 }
 
-/** `Order/showmailproduct`: every return line of an order with its decision. */
+/** The units a surgery task sent back under its goods or tools order number, for the task's shop. */
+function taskUnits(ctx: Ctx, orderno: string) {
+  const kind = orderno === FULL_TASK_PARTS.prosthesisorderno ? 'goods' : orderno === FULL_TASK_PARTS.toolorderno ? 'tools' : undefined
+  const task = kind && taskStore(ctx.state).tasks.find((t) => t.id === FULL_TASK && t.shopid === ctx.shop().id)
+  return task ? (task[kind!] ?? []).map((u) => ({ ...u, orderno })) : undefined
+}
+
+/** `Order/showmailproduct`: every return line of an order with its decision (a surgery task's units too). */
 export const showmailproduct: Action = (ctx) => {
+  const units = taskUnits(ctx, text(ctx.body.orderno))
+  if (units) return ok(units)
   const order = partiesOrder(ctx)
   if (!order) return fail(NO_ORDER_RIGHT)
   return ok(linesOfOrder(ctx.state, order.orderno).map((l) => returnLineView(order, l)))
+}
+
+/**
+ * The return-warehouse entries of an order for the mail-back record (`returndepotlist` of
+ * `Order/returnmailinfo` act "info"): one per warehouse that returned lines (or kit parts)
+ * go back to, in the lender's warehouse order, the borrower as the sending supplier.
+ * `mailed` names the warehouses whose shipment was dispatched.
+ */
+export function returnDepotEntries(state: ServerState, order: StoredOrder, borrower: string, mailed: ReadonlySet<number> = new Set()) {
+  const lines = linesOfOrder(state, order.orderno).flatMap((l) => (l.parts ? l.parts : [l]))
+  return returnWarehousesOf(order.authshopid)
+    .filter((w) => lines.some((l) => l.shopstatus === 1 && l.returnto === w.id))
+    .map((w) => ({
+      returndepotnamepid: w.id,
+      returndepotnamepidname: w.name,
+      delivershoptitle: borrower,
+      address: w.contact?.address ?? '',
+      username: w.contact?.username ?? '',
+      telephone: w.contact?.telephone ?? '',
+      isreturnmailinfo: mailed.has(w.id) ? 1 : 0,
+    }))
 }
