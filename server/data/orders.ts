@@ -1075,20 +1075,25 @@ export function scanOutNumber(name: string): string {
   return row.orderno
 }
 
+/** The fields of an approved online order of 瑞禾 at 康途. */
+const ruiheOnline = (orderno: string, addtime: string, lines: DemoLine[]) => ({
+  orderno,
+  authstatus: 1 as const,
+  shopid: RUIHE_BUYER.shopid,
+  authshopid: RUIHE_BUYER.authshopid,
+  linetype: 1 as const,
+  sale: RUIHE_BUYER.sale,
+  addtime,
+  authmanagerid: RUIHE_BUYER.authmanagerid,
+  lines,
+})
+
 demoOrders.push(
   ...SCAN_OUT_ORDERS.map(
     (row): DemoOrder => ({
-      orderno: row.orderno,
+      ...ruiheOnline(row.orderno, row.addtime, row.lines),
       type: 1,
       status: 2,
-      authstatus: 1,
-      shopid: RUIHE_BUYER.shopid,
-      authshopid: RUIHE_BUYER.authshopid,
-      linetype: 1,
-      sale: RUIHE_BUYER.sale,
-      addtime: row.addtime,
-      authmanagerid: RUIHE_BUYER.authmanagerid,
-      lines: row.lines,
       progress: { notnum: row.lines.reduce((n, l) => n + l.num - (l.havenum ?? 0), 0), outorderno: `CK${row.orderno.slice(2)}` },
       documents: { outbound: row.outbound, ...(row.runs ? { records: row.runs } : {}) },
     }),
@@ -1117,17 +1122,9 @@ export const RETURN_ORDERS: ReturnOrderRow[] = [
 demoOrders.push(
   ...RETURN_ORDERS.map(
     (row): DemoOrder => ({
-      orderno: row.orderno,
+      ...ruiheOnline(row.orderno, row.addtime, row.lines),
       type: 2,
       status: row.status,
-      authstatus: 1,
-      shopid: RUIHE_BUYER.shopid,
-      authshopid: RUIHE_BUYER.authshopid,
-      linetype: 1,
-      sale: RUIHE_BUYER.sale,
-      addtime: row.addtime,
-      authmanagerid: RUIHE_BUYER.authmanagerid,
-      lines: row.lines,
       extra: { borrownum: 30 },
       progress: { isput: 1, putorderno: `RK${row.orderno.slice(2)}`, outorderno: `CK${row.orderno.slice(2)}`, isreturnmailinfo: row.isreturnmailinfo },
     }),
