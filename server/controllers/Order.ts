@@ -32,6 +32,15 @@ import {
   taskstackproductlist,
   usetaskproductlist,
 } from '../tasks/tasks'
+import {
+  changmydepotreturn,
+  changmydepotreturnstackproduct,
+  childdepotreturnstackproductlist,
+  getaushopdepotlist,
+  newdepotreturnlist,
+  showmailproduct,
+  showreturnmailproduct,
+} from '../returns/returns'
 import { scandepot } from '../warehouse/locations'
 import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
@@ -103,6 +112,13 @@ const Order: Controller = {
   relevancytaskorder,
   relevancybusiness,
   orderstatisticsdetail,
+  newdepotreturnlist,
+  getaushopdepotlist,
+  changmydepotreturn,
+  changmydepotreturnstackproduct,
+  childdepotreturnstackproductlist,
+  showreturnmailproduct,
+  showmailproduct,
 }
 
 export default Order

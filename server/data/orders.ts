@@ -1075,22 +1075,58 @@ export function scanOutNumber(name: string): string {
   return row.orderno
 }
 
+/** The fields of an approved online order of 瑞禾 at 康途. */
+const ruiheOnline = (orderno: string, addtime: string, lines: DemoLine[]) => ({
+  orderno,
+  authstatus: 1 as const,
+  shopid: RUIHE_BUYER.shopid,
+  authshopid: RUIHE_BUYER.authshopid,
+  linetype: 1 as const,
+  sale: RUIHE_BUYER.sale,
+  addtime,
+  authmanagerid: RUIHE_BUYER.authmanagerid,
+  lines,
+})
+
 demoOrders.push(
   ...SCAN_OUT_ORDERS.map(
     (row): DemoOrder => ({
-      orderno: row.orderno,
+      ...ruiheOnline(row.orderno, row.addtime, row.lines),
       type: 1,
       status: 2,
-      authstatus: 1,
-      shopid: RUIHE_BUYER.shopid,
-      authshopid: RUIHE_BUYER.authshopid,
-      linetype: 1,
-      sale: RUIHE_BUYER.sale,
-      addtime: row.addtime,
-      authmanagerid: RUIHE_BUYER.authmanagerid,
-      lines: row.lines,
       progress: { notnum: row.lines.reduce((n, l) => n + l.num - (l.havenum ?? 0), 0), outorderno: `CK${row.orderno.slice(2)}` },
       documents: { outbound: row.outbound, ...(row.runs ? { records: row.runs } : {}) },
+    }),
+  ),
+)
+
+// ---------------------------------------------------------- returns
+//
+// 瑞禾's consignment loans from 康途 on their way back (the return lines are in
+// returns.ts): one still being returned, one returned and mailed, one being accepted.
+
+interface ReturnOrderRow {
+  orderno: string
+  status: number
+  addtime: string
+  lines: DemoLine[]
+  isreturnmailinfo: 0 | 1
+}
+
+export const RETURN_ORDERS: ReturnOrderRow[] = [
+  { orderno: 'JS202612150018', status: 6, addtime: '2026-12-15 08:26:40', lines: [{ productid: 1, num: 4 }, { productid: 11, num: 4 }, { productid: 16, num: 2 }], isreturnmailinfo: 1 },
+  { orderno: 'JS202611280007', status: 7, addtime: '2026-11-28 10:12:05', lines: [{ productid: 1, num: 1 }, { productid: 11, num: 2 }], isreturnmailinfo: 1 },
+  { orderno: 'JS202611100003', status: 8, addtime: '2026-11-10 15:40:18', lines: [{ productid: 11, num: 2 }, { productid: 16, num: 1 }], isreturnmailinfo: 1 },
+]
+
+demoOrders.push(
+  ...RETURN_ORDERS.map(
+    (row): DemoOrder => ({
+      ...ruiheOnline(row.orderno, row.addtime, row.lines),
+      type: 2,
+      status: row.status,
+      extra: { borrownum: 30 },
+      progress: { isput: 1, putorderno: `RK${row.orderno.slice(2)}`, outorderno: `CK${row.orderno.slice(2)}`, isreturnmailinfo: row.isreturnmailinfo },
     }),
   ),
 )

@@ -2,10 +2,12 @@
 // surgery pages and the return pages read them.
 
 /**
- * `ReturnDecision`: the returning side's decision on a unit (`shopstatus`). The surgery
- * pages use 1 (not used: taken back) and 2 (used: turned into a sale).
+ * `ReturnDecision`: a decision on a returned unit, the borrower's (`shopstatus`) and the
+ * lender's (`authshopstatus`): 0 not decided, 1 returned (accepted back), 2 bought (sold),
+ * 3 refused. The surgery pages read 1 as "not used: taken back" and 2 as "used: sold".
+ * Texts and colours are in returnCodes.ts.
  */
-export const ReturnDecision = { notUsed: 1, used: 2 } as const
+export const ReturnDecision = { pending: 0, returned: 1, bought: 2, refused: 3, notUsed: 1, used: 2 } as const
 export type ReturnDecision = (typeof ReturnDecision)[keyof typeof ReturnDecision]
 
 /** "已用" for a decision above 1, "未用" for anything else. */
@@ -13,20 +15,50 @@ export function returnDecisionText(shopstatus: unknown): '已用' | '未用' {
   return Number(shopstatus) > 1 ? '已用' : '未用'
 }
 
-/** A lent unit, or a part of a lent kit unit, on its way back. */
+/**
+ * A lent unit, or a part of a lent kit unit, on its way back, as the return, receipt,
+ * acceptance and mail-back endpoints send it. Every field may be missing in an answer.
+ */
 export interface ReturnLine {
-  /** The out-stock line's id for a unit; the part row's id for a kit part. */
-  id: number | string
-  title: string
-  depotsn: string
+  /** The return line's id (the out-stock line's for a unit, the part row's for a kit part): the `id` of every decision. */
+  id?: number | string
+  /** The lending order. */
+  orderno?: string
+  /** `OrderKind` of the lending order; 3 a hospital order. */
+  ordertype?: number | string
+  /** The lender's shop id. */
+  authshopid?: number | string
+  title?: string
+  /** Product code. */
+  sn?: string
+  /** Sale price of the unit. */
+  price?: number | string
+  /** Borrow-to-sale amount as sent with the decision. */
+  newprice?: number | string
+  /** Borrow-to-sale amount as booked; on the surgery pages above 0 counts as used. */
+  borrowtotal?: number | string
+  /** Stock code of the unit. */
+  depotsn?: string
   num?: number | string
   indexpic?: string
-  /** 1: a kit. */
-  isstack?: number
+  /** 1: a kit, whose parts are return lines of their own. */
+  isstack?: number | string
   stacktitle?: string
-  /** Above 0: counted as used. */
-  borrowtotal?: number
-  shopstatus?: number
+  /** The lender's warehouse the unit was shipped from. */
+  depotnamepidname?: string
+  /** The lender's warehouse chosen for the return, and its name. */
+  returndepotnamepid?: number | string
+  returndepotnamepidname?: string
+  /** The borrower's `ReturnDecision`. */
+  shopstatus?: number | string
+  /** The lender's `ReturnDecision`. */
+  authshopstatus?: number | string
+  /** The lender's receipt (`ReceiptStatus`): 0 pending, 1 received, 2 not received. */
+  isreceive?: number | string
+  /** The lender's refusal reason. */
+  reason?: string
+  /** `ProductType`, on the lines of a mail-back document. */
+  producttype?: number | string
   /** `ConsumeType` (src/types/surgery.ts). */
   consumetype?: number
   othertaskid?: number | string
@@ -37,3 +69,26 @@ export interface ReturnLine {
   taskno?: string
   tasktitle?: string
 }
+
+/** One warehouse group of the borrower's return list: the lender's warehouse the units came from. */
+export interface ReturnGroup {
+  name?: string
+  address?: string
+  /** Contact person. */
+  username?: string
+  telephone?: string
+  item?: ReturnLine[]
+}
+
+/** A warehouse of the lender that returned units can be sent to. */
+export interface ReturnWarehouse {
+  id: number | string
+  name: string
+  address: string
+  telephone: string
+  /** Contact person. */
+  username: string
+}
+
+/** The ticked parts of a kit, as ids in the order they were ticked. */
+export type KitPartSelection = Array<number | string>

@@ -1,0 +1,2 @@
+export { default as BorrowSalePriceDialog } from './BorrowSalePriceDialog.vue'
+export { aboveSalePrice, amountText } from './amount'

@@ -1,0 +1,1 @@
+export { default as ReturnLineCard } from './ReturnLineCard.vue'

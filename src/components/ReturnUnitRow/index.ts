@@ -1,0 +1,1 @@
+export { default as ReturnUnitRow } from './ReturnUnitRow.vue'
