@@ -63,11 +63,25 @@ function surgeryMap(state: ServerState, guid: string): string {
   )
 }
 
+/** The express tracking page: the waybill and phone digits it was given ("<waybill>_<digits>"), and a demo route. */
+function expressPage(orderno: string): string {
+  const cut = orderno.lastIndexOf('_')
+  const [waybill, digits] = cut >= 0 ? [orderno.slice(0, cut), orderno.slice(cut + 1)] : [orderno, '']
+  return htmlPage(
+    '物流跟踪',
+    `<header><h1>物流跟踪</h1><div>运单号：<span id="waybill">${escapeHtml(waybill)}</span></div></header>
+<section>收件人手机尾号：${escapeHtml(digits) || '—'}</section>
+<section><ul><li>已揽收 <small>杭州转运中心</small></li><li>运输中 <small>（演示数据）</small></li></ul></section>`,
+  )
+}
+
 /**
- * The page at a "/shop/…" address (given with its query), or undefined for any other
+ * The page at a "/shop/…" or the express tracking address (given with its query), or undefined for any other
  * address.
  */
 export function shopPage(state: ServerState, rawUrl: string): string | undefined {
+  const express = /^\/+index\/index\/express\.html(?:\?([^#]*))?$/.exec(rawUrl)
+  if (express) return expressPage(new URLSearchParams(express[1] ?? '').get('orderno') ?? '')
   const match = /^\/+shop(\/[^?#]*)?(?:\?([^#]*))?$/.exec(rawUrl)
   if (!match) return undefined
   const path = match[1] ?? '/'

@@ -49,8 +49,12 @@ import { confirmorderput, orderput } from '../warehouse/putaway'
 import { orderout, orderoutrecord, orderoutrecordproductdetail } from '../warehouse/scanout'
 import { relevancytaskorder } from '../tasks/tasks'
 import { relevancybusiness } from '../tasks/leads'
+import { deliverorder, returnmailinfo, showdeliverproduct } from '../warehouse/dispatch'
 
 const Order: Controller = {
+  deliverorder,
+  returnmailinfo,
+  showdeliverproduct,
   buyorder,
   borroworder,
   hospitalorder,

@@ -12,6 +12,7 @@ import { staff } from '../staff/roster'
 import { checkauthmanager, checkcategorydepot, submitorder } from '../purchasing/checkout'
 import { orderrebatechargechargelist } from '../finance/recharges'
 import { invoice } from '../finance/invoices'
+import { getsetalarmday, validity } from '../warehouse/expiry'
 
 const Store: Controller = {
   usercenter,
@@ -34,6 +35,8 @@ const Store: Controller = {
   orderrebatechargechargelist,
   invoice,
   staff,
+  getsetalarmday,
+  validity,
 }
 
 export default Store

@@ -5,6 +5,7 @@ import { members } from './members'
 import { SHARE_RECEIVER_ID, shops } from './shops'
 import { TWO_PART_CODE } from './stock'
 import { users } from './users'
+import type { DispatchInfo } from '../../src/types/warehouse'
 
 export interface DemoOrder {
   orderno: string
@@ -113,6 +114,8 @@ export interface DemoRun {
   units?: string[]
   /** The buyer has confirmed the delivery: who signed, and each unit's ReceiptStatus in unit order. */
   received?: { by: string; states: Array<1 | 2> }
+  /** How a dispatched run travels, as the supplier entered it. */
+  dispatch?: DispatchInfo
 }
 
 /** What the order lists read of an order's way after its approval. */
@@ -1066,6 +1069,20 @@ export const SCAN_OUT_ORDERS: ScanOutRow[] = [
     outbound: { isout: 0, addtime: '2027-01-04 08:00:00' },
     runs: TWELVE_RUNS,
   },
+  {
+    // Dispatch: a passed run waiting to go, one sent by express (its waybill holds
+    // characters an address must not take raw) and one by train.
+    name: 'scanout-dispatch',
+    orderno: 'BH202611150406',
+    addtime: '2026-11-15 10:12:30',
+    lines: [{ productid: 14, num: 3, havenum: 3 }],
+    outbound: { isout: 1, addtime: '2027-01-04 07:50:00' },
+    runs: [
+      { num: 1, isdelivery: 1, addtime: '2027-01-02 09:30:00', dispatch: { transport: '3', expressname: '顺丰速运', expressid: '1', recipientphone: '13857162048', expressno: 'SF1024&88#6', shipfee: '25.00', urgentfee: '10.00', images: ['/demo/proof-receipt.svg', '/demo/proof-invoice.svg'] } },
+      { num: 1, isdelivery: 1, addtime: '2027-01-03 10:40:00', dispatch: { transport: '4', trainnumber: 'G7516 08车', shipfee: '60.00', urgentfee: '0', images: [] } },
+      { num: 1, isdelivery: 0, addtime: '2027-01-04 07:55:00' },
+    ],
+  },
 ]
 
 /** The number of an order of the scan-out block by its name ("scanout-road"). */
@@ -1095,6 +1112,7 @@ demoOrders.push(
       type: 1,
       status: 2,
       progress: { notnum: row.lines.reduce((n, l) => n + l.num - (l.havenum ?? 0), 0), outorderno: `CK${row.orderno.slice(2)}` },
+      extra: { transportname: '快递物流', expectdate: '2027-01-06 10:00' },
       documents: { outbound: row.outbound, ...(row.runs ? { records: row.runs } : {}) },
     }),
   ),
@@ -1130,3 +1148,29 @@ demoOrders.push(
     }),
   ),
 )
+
+// ------------------------------------------------------------------ mail-back
+//
+// A consignment 瑞禾 borrowed from 康途, now being returned: its units go back to three
+// of 康途's warehouses, each mailed apart (server/data/mailBack.ts holds the entries).
+
+export const MAIL_BACK_ORDER = 'JS202611250501'
+
+demoOrders.push({
+  orderno: MAIL_BACK_ORDER,
+  type: 2,
+  status: 7,
+  authstatus: 1,
+  shopid: RUIHE_BUYER.shopid,
+  authshopid: RUIHE_BUYER.authshopid,
+  linetype: 1,
+  sale: RUIHE_BUYER.sale,
+  addtime: '2026-11-25 15:26:08',
+  authmanagerid: RUIHE_BUYER.authmanagerid,
+  lines: [
+    { productid: 24, num: 2, havenum: 2 },
+    { productid: 25, num: 1, havenum: 1 },
+  ],
+  extra: { borrownum: 30 },
+  progress: { isput: 1, isreturnmailinfo: 1, refundnum: 3, iscreaterefundput: 0 },
+})

@@ -105,6 +105,8 @@ export interface StoredOutboundRecord {
   receivestatus: number
   /** Who signed for it; "" before. */
   receiveusername: string
+  /** How it travels, once dispatched: the supplier's `DispatchInfo` as sent. */
+  dispatch?: Record<string, unknown>
 }
 
 /** One unit of a delivery. */
@@ -394,6 +396,7 @@ export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
           units,
           receivestatus: run.received ? 1 : 0,
           receiveusername: run.received?.by ?? '',
+          ...(run.dispatch ? { dispatch: structuredClone(run.dispatch) as unknown as Record<string, unknown> } : {}),
         })
       }
     }

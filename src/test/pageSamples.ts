@@ -12,7 +12,7 @@ import { users } from '../../server/data/users'
 import type { Reply } from '../../server/context'
 import { findOrder } from '../../server/orders/store'
 import { borrowSales } from '../../server/data/borrowSales'
-import { KANGTU_BUYER, putawayNumber, RUIHE_BUYER, receivingNumber, scanOutNumber, spreadNumber } from '../../server/data/orders'
+import { KANGTU_BUYER, MAIL_BACK_ORDER, putawayNumber, RUIHE_BUYER, receivingNumber, scanOutNumber, spreadNumber } from '../../server/data/orders'
 import { payInfoOf } from '../../server/orders/payment'
 import { inboundsOf, outboundsOf, recordsOfOrder } from '../../server/orders/documents'
 import { creditLineRow, lineBetween } from '../../server/purchasing/creditLines'
@@ -141,6 +141,17 @@ function waitingDelivery(): number {
 }
 
 /** 康途's outbound document of the scan-out road, as the list's "出库" opens it. */
+/** 康途's passed, undispatched record of its dispatch demo order. */
+function undispatchedRecord(): number {
+  return recordsOfOrder(createServerState(), scanOutNumber('scanout-dispatch')).find((r) => r.isdelivery === 0)!.id
+}
+
+/** A product that went out in 华岳's first delivery of 康途's showcase order. */
+function shippedProduct() {
+  const orderno = spreadNumber(KANGTU_BUYER, 'stock-shipped')
+  return { orderno, productid: recordsOfOrder(createServerState(), orderno)[0]!.units[0]!.productid }
+}
+
 function scanOutQuery(): Query {
   const doc = outboundsOf(createServerState()).find((d) => d.orderno === scanOutNumber('scanout-road'))!
   return { id: String(doc.id), type: 'ckd', outorderno: doc.outorderno }
@@ -357,6 +368,11 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/ck/ck_edit': { query: refusedScanOut },
   'pages/ck_record/ck_record': { query: () => ({ orderno: scanOutNumber('scanout-records') }) },
   'pages/ck_list/ck_list': { query: recordWithUnits },
+  // Dispatch: 康途's passed record of its dispatch demo order, waiting to go.
+  'pages/deliver_goods/deliver_goods': { query: () => ({ id: String(undispatchedRecord()) }) },
+  // The units of 华岳's first delivery of 康途's showcase order.
+  'pages/deliver_det/deliver_det': { query: () => ({ id: String(shippedProduct().productid), orderno: shippedProduct().orderno }) },
+  'pages/yxqyj/yxqyj': { users: MAIN_USERS },
   // 康途's first record of units kept from 华岳.
   'pages/borrow_det/borrow_det': { query: { orderno: borrowSales[0]!.orderno } },
   'pages/order_det/order_det': { query: orderDetailQuery, users: MAIN_USERS },

@@ -454,3 +454,83 @@ export const TransferStatus = [
 export function transferStatus(code: unknown): { text: string; colour: 'blue' | 'green' | 'red' } | undefined {
   return reviewState(TransferStatus, code)
 }
+
+// ------------------------------------------------------------------ dispatch
+
+/** How a dispatch or a mail-back travels: 1 self-pickup, 2 remark, 3 express, 4 train, 5 other. */
+export type TransportMode = 1 | 2 | 3 | 4 | 5
+
+/** The one text field a mode asks for beside the express ones, with its placeholder. */
+export type TransportTextField = 'pickupsite' | 'otherinfo' | 'trainnumber'
+
+/** What each transport mode asks for: its own text field, or the express company, phone and waybill. */
+export const TRANSPORT_FIELDS: Readonly<Record<TransportMode, { field: TransportTextField; placeholder: string } | 'express'>> = {
+  1: { field: 'pickupsite', placeholder: '请输入自提站点' },
+  2: { field: 'otherinfo', placeholder: '请输入备注' },
+  3: 'express',
+  4: { field: 'trainnumber', placeholder: '请输入车次' },
+  5: { field: 'otherinfo', placeholder: '请输入相关信息' },
+}
+
+/** The transport data of one dispatch or mail-back, sent whole and given back the same way. */
+export interface DispatchInfo {
+  transport?: string
+  pickupsite?: string
+  otherinfo?: string
+  expressname?: string
+  expressid?: string
+  recipientphone?: string
+  expressno?: string
+  trainnumber?: string
+  /** A record's dispatch only; a mail-back has no fees. */
+  shipfee?: string
+  urgentfee?: string
+  /** Stored file names of up to 9 pictures. */
+  images: string[]
+}
+
+/** The text fields of a `DispatchInfo`, in the order a stored record is read. */
+export const DISPATCH_TEXT_FIELDS = ['transport', 'pickupsite', 'otherinfo', 'expressname', 'expressid', 'recipientphone', 'expressno', 'trainnumber', 'shipfee', 'urgentfee'] as const
+
+/** An express company of the server's list. */
+export interface ExpressCompany {
+  id: string
+  title: string
+}
+
+/** One return warehouse of an order's mail-back, with what was mailed to it. */
+export interface ReturnWarehouseEntry {
+  returndepotnamepid: string
+  returndepotnamepidname: string
+  address: string
+  username: string
+  telephone: string
+  /** The shop that mails back. */
+  delivershoptitle: string
+  /** 0 not yet mailed, 1 mailed. */
+  isreturnmailinfo: number
+  /** The stored `DispatchInfo` as JSON text. */
+  returnmailinfo: string
+}
+
+// ------------------------------------------------------------ expiry warning
+
+/** The shop's two alarm-day settings, kept as the texts the server gives and takes. */
+export interface AlarmDays {
+  /** Days before a registration certificate's end. */
+  alarmday: string
+  /** Days before a unit's expiry. */
+  depotalarmday: string
+}
+
+/** One row of the expiry lists: a unit ("depot") or a registration certificate ("credential"). */
+export interface ExpiryRow {
+  productsn?: string
+  depotsn?: string
+  producttitle?: string
+  status?: number
+  serialnumber?: string
+  title?: string
+  givedate?: string
+  difday: number | string
+}
