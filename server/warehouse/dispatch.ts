@@ -10,6 +10,7 @@ import { findOrder } from '../orders/store'
 import { keep, type ServerState } from '../state'
 import { products } from '../data/catalogue'
 import { stockOf } from './stock'
+import { DISPATCH_TEXT_FIELDS } from '../../src/types/warehouse'
 
 export const NO_RIGHT_TO_DISPATCH = '无权发货'
 export const ALREADY_DISPATCHED = '该出库申请已发货'
@@ -41,13 +42,12 @@ export const EXPRESS_LIST = [
 ]
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-const FIELDS = ['transport', 'pickupsite', 'otherinfo', 'expressname', 'expressid', 'recipientphone', 'expressno', 'trainnumber', 'shipfee', 'urgentfee'] as const
 
 /** What was sent as `data`, kept as texts and a list of picture names (at most 9). */
 function dispatchOf(data: unknown, withFees: boolean): Record<string, unknown> {
   const sent = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
   const info: Record<string, unknown> = {}
-  for (const key of FIELDS) if (key in sent && (withFees || (key !== 'shipfee' && key !== 'urgentfee'))) info[key] = text(sent[key])
+  for (const key of DISPATCH_TEXT_FIELDS) if (key in sent && (withFees || (key !== 'shipfee' && key !== 'urgentfee'))) info[key] = text(sent[key])
   info.images = Array.isArray(sent.images) ? sent.images.map(text).filter((n) => n !== '').slice(0, 9) : []
   return info
 }
