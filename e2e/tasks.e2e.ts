@@ -16,7 +16,11 @@ describe('surgery-follow tasks', () => {
 
     await expectPage(page, 'pages/task_det/task_det')
     const detail = visiblePage(page, 'pages/task_det/task_det')
-    // The acceptance blocks close half a second after the answer.
+    // The acceptance blocks close half a second after the answer: wait for the goods
+    // table to read folded, as an empty page (before the answer) also shows no blocks.
+    const goodsToggle = detail.locator('.task-detail__section', { hasText: '商品编码' }).first().locator('.task-detail__toggle')
+    await expect.poll(() => goodsToggle.count()).toBe(1)
+    await expect.poll(() => goodsToggle.innerText()).toContain('展开')
     await expect.poll(() => detail.getByText('验收商品信息', { exact: true }).count()).toBe(0)
     await expect.poll(() => page.locator('[data-feedback="loading"]').count()).toBe(0)
     await screenshot(page, 'task-detail')
