@@ -56,7 +56,8 @@ describe('stocktaking', () => {
     await expectPage(page, 'pages/pd_record/pd_record')
     const first = visiblePage(page, 'pages/pd_record/pd_record').locator('.stocktake-record').first()
     await expect.poll(() => first.locator('.stocktake-record__status').textContent()).toBe('待审核')
-    expect(await first.locator('.stocktake-record__place td').allInnerTexts()).toEqual(['杭州中心仓', 'A区', 'A-01', '1层'])
+    // Polled: a busy machine may not have laid the new page's row out yet.
+    await expect.poll(() => first.locator('.stocktake-record__place td').allInnerTexts()).toEqual(['杭州中心仓', 'A区', 'A-01', '1层'])
     expect(await first.getByText('盘点数量：2').count()).toBe(1)
   })
 })
