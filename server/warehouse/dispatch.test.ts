@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callers } from '../testing'
-import { KANGTU_BUYER, MAIL_BACK_ORDER, scanOutNumber, spreadNumber } from '../data/orders'
+import { KANGTU_BUYER, MAIL_BACK_ORDER, RETURN_ORDERS, scanOutNumber, spreadNumber } from '../data/orders'
 import { recordsOfOrder } from '../orders/documents'
 import { shopPage } from '../shopPages'
 import { ALREADY_DISPATCHED, ALREADY_MAILED, NO_RIGHT_TO_DISPATCH, NO_RIGHT_TO_MAIL, NOT_PASSED_YET } from './dispatch'
@@ -50,6 +50,20 @@ describe('mailing returned goods back', () => {
     const { shipfee: _s, urgentfee: _u, ...mailed } = INFO
     expect([after.isreturnmailinfo, JSON.parse(after.returnmailinfo)]).toEqual([1, mailed])
     expect(await as('huayue')('Order/returnmailinfo', { orderno: MAIL_BACK_ORDER, act: 'info' })).toMatchObject({ code: 0, msg: NO_RIGHT_TO_MAIL })
+  })
+
+  it('a loan whose units were returned lists the warehouses its return lines go back to; a mail-back there is kept', async () => {
+    const { as } = callers()
+    const ruihe = as('ruihe')
+    const orderno = RETURN_ORDERS[0]!.orderno
+    const before = (await ruihe('Order/returnmailinfo', { orderno, act: 'info' })).data.returndepotlist
+    expect(before.length).toBeGreaterThan(0)
+    expect(before.every((e: Record<string, unknown>) => e.isreturnmailinfo === 0 && e.returndepotnamepidname !== '')).toBe(true)
+    const target = before[0].returndepotnamepid
+    expect(await ruihe('Order/returnmailinfo', { orderno, act: 'add', returndepotnamepid: target, data: { transport: '4', trainnumber: 'K8' } })).toMatchObject({ code: 1 })
+    const after = (await as('kangtu')('Order/returnmailinfo', { orderno, act: 'info' })).data.returndepotlist[0]
+    expect([after.isreturnmailinfo, JSON.parse(after.returnmailinfo)]).toEqual([1, { transport: '4', trainnumber: 'K8', images: [] }])
+    expect(await ruihe('Order/returnmailinfo', { orderno, act: 'add', returndepotnamepid: target, data: {} })).toMatchObject({ code: 0, msg: ALREADY_MAILED })
   })
 })
 

@@ -6,7 +6,8 @@ import { fail, ok, type Action, type Ctx } from '../context'
 import { mailBackEntries } from '../data/mailBack'
 import { warehouses } from '../data/warehouses'
 import { outboundRecordOf, outboundRecordsOf } from '../orders/documents'
-import { findOrder } from '../orders/store'
+import { findOrder, type StoredOrder } from '../orders/store'
+import { returnDepotEntries } from '../returns/returns'
 import { keep, type ServerState } from '../state'
 import { products } from '../data/catalogue'
 import { stockOf } from './stock'
@@ -97,9 +98,21 @@ interface LiveEntry {
   returnmailinfo: string
 }
 
-/** The mail-back entries of this server, by order. */
-export function mailBackEntriesOf(state: ServerState, orderno: string): LiveEntry[] {
-  return keep(state, 'mailBack', () => structuredClone(mailBackEntries) as LiveEntry[]).filter((e) => e.orderno === orderno)
+/** What the borrower mailed to a warehouse of an order whose entries come from its return lines, by "orderno:warehouse". */
+const mailedTo = (state: ServerState) => keep(state, 'mailBackSent', () => new Map<string, string>())
+
+/**
+ * The return-warehouse entries of an order: the seeded ones of the demo mail-back order,
+ * else one per warehouse its returned lines go back to, with what was mailed there.
+ */
+export function mailBackEntriesOf(state: ServerState, order: StoredOrder): LiveEntry[] {
+  const seeded = keep(state, 'mailBack', () => structuredClone(mailBackEntries) as LiveEntry[]).filter((e) => e.orderno === order.orderno)
+  if (seeded.length) return seeded
+  const sent = mailedTo(state)
+  return returnDepotEntries(state, order, '').map((e) => {
+    const stored = sent.get(`${order.orderno}:${e.returndepotnamepid}`)
+    return { orderno: order.orderno, warehouseid: e.returndepotnamepid, address: e.address, username: e.username, telephone: e.telephone, isreturnmailinfo: stored === undefined ? 0 : 1, returnmailinfo: stored ?? '' }
+  })
 }
 
 /** An entry as the mail-back pages read it. */
@@ -128,7 +141,7 @@ export const returnmailinfo: Action = (ctx) => {
   if (!order) return fail(NO_ORDER)
   const borrower = order.shopid === shopid
   if (!borrower && order.authshopid !== shopid) return fail(NO_RIGHT_TO_MAIL)
-  const entries = mailBackEntriesOf(ctx.state, order.orderno)
+  const entries = mailBackEntriesOf(ctx.state, order)
   const act = text(ctx.body.act)
   if (act === 'info') {
     const title = borrowerTitle(ctx, order.shopid)
@@ -141,6 +154,7 @@ export const returnmailinfo: Action = (ctx) => {
   if (entry.isreturnmailinfo === 1) return fail(ALREADY_MAILED)
   entry.returnmailinfo = JSON.stringify(dispatchOf(ctx.body.data, false))
   entry.isreturnmailinfo = 1
+  mailedTo(ctx.state).set(`${order.orderno}:${entry.warehouseid}`, entry.returnmailinfo)
   return ok(null, '发货成功')
 }
 
