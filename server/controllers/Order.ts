@@ -41,6 +41,15 @@ import {
   showmailproduct,
   showreturnmailproduct,
 } from '../returns/returns'
+import {
+  changchilddepotreturn,
+  changchilddepotreturnstackproduct,
+  dealscandepotsn,
+  dealscanstackdepotsn,
+  depotreturnlist,
+  receiptdepotproduct,
+  receiptdepotstackproduct,
+} from '../returns/acceptance'
 import { scandepot } from '../warehouse/locations'
 import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
@@ -119,6 +128,13 @@ const Order: Controller = {
   childdepotreturnstackproductlist,
   showreturnmailproduct,
   showmailproduct,
+  receiptdepotproduct,
+  receiptdepotstackproduct,
+  dealscandepotsn,
+  dealscanstackdepotsn,
+  depotreturnlist,
+  changchilddepotreturn,
+  changchilddepotreturnstackproduct,
 }
 
 export default Order

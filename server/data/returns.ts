@@ -34,6 +34,81 @@ const RETURNS = 2104
 
 const part = (id: number, title: string, sn: string, price: string, code: string): ReturnLineSeed => ({ id, title, sn, price, depotsn: `KT2026121500${code}`, from: CENTRAL })
 
+const RECEIVING_GOODS: Array<[string, string, string]> = [
+  ['锁定加压接骨板（直型）', 'HY-JGB-0101', '1280.00'],
+  ['皮质骨螺钉 3.5mm', 'HY-LD-0305', '96.00'],
+  ['松质骨螺钉 6.5mm', 'HY-LD-0605', '118.00'],
+  ['锁定螺钉 5.0mm', 'HY-LD-0500', '132.00'],
+  ['空心加压螺钉 7.3mm', 'HY-LD-0730', '268.00'],
+]
+
+/** The stock code of the n-th unit lent under JS202611280007 (01 to 25; kit parts 31 on). */
+export const receivingCode = (n: number) => `KT20261128000${String(n).padStart(3, '0')}`
+
+// 25 units: 7201–7225. Two bought (7203, 7218), one kit of four parts (7210), two received
+// already (7201, 7202), one recorded as not received (7204); the rest returned and pending.
+const RECEIVING_LINES: ReturnLineSeed[] = Array.from({ length: 25 }, (_, i): ReturnLineSeed => {
+  const n = i + 1
+  const [title, sn, price] = RECEIVING_GOODS[i % RECEIVING_GOODS.length]!
+  const line: ReturnLineSeed = { id: 7200 + n, title, sn, price, depotsn: receivingCode(n), from: n % 3 === 0 ? RETURNS : CENTRAL, shopstatus: 1, returnto: n % 2 === 0 ? CENTRAL : RETURNS }
+  if (n === 3 || n === 18) return { ...line, shopstatus: 2, returnto: undefined, newprice: price }
+  if (n === 1 || n === 2) return { ...line, isreceive: 1 }
+  if (n === 4) return { ...line, isreceive: 2 }
+  if (n === 10)
+    return {
+      ...line,
+      title: '膝关节置换器械包',
+      sn: 'HY-QX-0501',
+      price: '7200.00',
+      returnto: RETURNS,
+      parts: [
+        { id: 7231, title: '胫骨截骨导板', sn: 'HY-QX-0511', price: '1650.00', depotsn: receivingCode(31), from: CENTRAL, shopstatus: 1, returnto: RETURNS },
+        { id: 7232, title: '股骨髓内定位杆', sn: 'HY-QX-0512', price: '980.00', depotsn: receivingCode(32), from: CENTRAL, shopstatus: 1, returnto: RETURNS },
+        { id: 7233, title: '髌骨夹持钳', sn: 'HY-QX-0513', price: '760.00', depotsn: receivingCode(33), from: CENTRAL, shopstatus: 2, newprice: '700.00' },
+        { id: 7234, title: '胫骨试模', sn: 'HY-QX-0514', price: '1120.00', depotsn: receivingCode(34), from: CENTRAL, shopstatus: 1, returnto: RETURNS, isreceive: 1 },
+      ],
+    }
+  return line
+})
+
+/** The stock code of the n-th unit lent under JS202611100003. */
+export const acceptingCode = (n: number) => `KT2026111000${String(n).padStart(4, '0')}`
+
+// 12 lines: 7301–7312, received with their decisions, a kit of four parts (7309).
+const accepting = (n: number, title: string, sn: string, price: string, extra: Partial<ReturnLineSeed>): ReturnLineSeed => ({
+  id: 7300 + n,
+  title,
+  sn,
+  price,
+  depotsn: acceptingCode(n),
+  from: n % 2 === 0 ? RETURNS : CENTRAL,
+  ...extra,
+})
+const ACCEPTING_LINES: ReturnLineSeed[] = [
+  accepting(1, '锁定螺钉 5.0mm', 'HY-LD-0500', '132.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 1, authshopstatus: 1 }),
+  accepting(2, '空心加压螺钉 7.3mm', 'HY-LD-0730', '268.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 1 }),
+  accepting(3, '髓内钉尾帽', 'HY-SNG-0001', '210.00', { shopstatus: 2, newprice: '210.00', isreceive: 1 }),
+  accepting(4, '锁定加压接骨板（直型）', 'HY-JGB-0101', '1280.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
+  accepting(5, '皮质骨螺钉 3.5mm', 'HY-LD-0305', '96.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
+  accepting(6, '松质骨螺钉 6.5mm', 'HY-LD-0605', '118.00', { shopstatus: 2, newprice: '118.00', isreceive: 1 }),
+  accepting(7, '锁定加压接骨板（T型）', 'HY-JGB-0102', '1360.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 2 }),
+  accepting(8, '髓内钉主钉 10×360mm', 'HY-SNG-1036', '2380.00', {}),
+  accepting(9, '肩关节置换器械包', 'HY-QX-0601', '6400.00', {
+    shopstatus: 1,
+    returnto: RETURNS,
+    isreceive: 1,
+    parts: [
+      accepting(21, '肱骨头试模', 'HY-QX-0611', '1380.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
+      accepting(22, '关节盂锉', 'HY-QX-0612', '1560.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
+      accepting(23, '肱骨髓腔锉', 'HY-QX-0613', '1240.00', { shopstatus: 2, newprice: '1100.00', isreceive: 1 }),
+      accepting(24, '假体打入器', 'HY-QX-0614', '980.00', { shopstatus: 1, returnto: RETURNS, isreceive: 0 }),
+    ],
+  }),
+  accepting(10, '锁定螺钉 5.0mm', 'HY-LD-0500', '132.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
+  accepting(11, '皮质骨螺钉 3.5mm', 'HY-LD-0305', '96.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 1 }),
+  accepting(12, '空心加压螺钉 7.3mm', 'HY-LD-0730', '268.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 1 }),
+]
+
 export const returnLoans: ReturnLoanSeed[] = [
   {
     orderno: 'JS202612150018',
@@ -64,19 +139,13 @@ export const returnLoans: ReturnLoanSeed[] = [
     ],
   },
   {
+    // Returned and mailed back, waiting for 康途's receipt: 25 units in three loads.
     orderno: 'JS202611280007',
-    lines: [
-      { id: 7201, title: '锁定加压接骨板（直型）', sn: 'HY-JGB-0101', price: '1280.00', depotsn: 'KT20261128000701', from: CENTRAL, shopstatus: 1, returnto: RETURNS },
-      { id: 7202, title: '皮质骨螺钉 3.5mm', sn: 'HY-LD-0305', price: '96.00', depotsn: 'KT20261128000702', from: CENTRAL, shopstatus: 1, returnto: RETURNS },
-      { id: 7203, title: '松质骨螺钉 6.5mm', sn: 'HY-LD-0605', price: '118.00', depotsn: 'KT20261128000703', from: RETURNS, shopstatus: 2, newprice: '118.00' },
-    ],
+    lines: RECEIVING_LINES,
   },
   {
+    // Received, being accepted.
     orderno: 'JS202611100003',
-    lines: [
-      { id: 7301, title: '锁定螺钉 5.0mm', sn: 'HY-LD-0500', price: '132.00', depotsn: 'KT20261110000301', from: CENTRAL, shopstatus: 1, returnto: CENTRAL, isreceive: 1, authshopstatus: 1 },
-      { id: 7302, title: '空心加压螺钉 7.3mm', sn: 'HY-LD-0730', price: '268.00', depotsn: 'KT20261110000302', from: CENTRAL, shopstatus: 1, returnto: CENTRAL, isreceive: 1 },
-      { id: 7303, title: '髓内钉尾帽', sn: 'HY-SNG-0001', price: '210.00', depotsn: 'KT20261110000303', from: RETURNS, shopstatus: 2, newprice: '210.00', isreceive: 1, authshopstatus: 2 },
-    ],
+    lines: ACCEPTING_LINES,
   },
 ]

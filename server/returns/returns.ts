@@ -26,6 +26,8 @@ export interface LiveReturnLine extends Omit<ReturnLineSeed, 'parts'> {
   isreceive: 0 | 1 | 2
   newprice: string
   reason: string
+  /** A bought unit the borrower mailed back all the same (the lender's scan said so). */
+  mailedBack?: boolean
   parts?: LiveReturnLine[]
 }
 
