@@ -367,6 +367,8 @@ export const pageSamples: Record<string, PageSample> = {
   // mail-back information is the dispatch page's endpoint: answered here until it lands).
   'pages/reback_order/reback_order': { query: { orderno: 'JS202612150018', authshopid: '201' }, user: 'ruihe' },
   'pages/xszt_reback/xszt_reback': { query: { id: '7107', orderno: 'JS202612150018', authshopid: '201' }, user: 'ruihe' },
+  'pages/hs_order/hs_order': { query: { orderno: 'JS202611280007', authshopid: '201' }, user: 'kangtu' },
+  'pages/hs_xszt/hs_xszt': { query: { id: '7210', orderno: 'JS202611280007', authshopid: '201' }, user: 'kangtu' },
   'pages/reback_record/reback_record': {
     query: { orderno: 'JS202612150018' },
     user: 'ruihe',
