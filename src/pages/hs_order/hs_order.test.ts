@@ -75,7 +75,7 @@ describe('the receipt of an order’s returned units', () => {
   ])('scan of %s', async (_, n, questions, sent, reloads) => {
     const app = await open()
     await app.tap('扫码')
-    expect(getPlatform().scanner.requests.at(-1)).toEqual(['all'])
+    expect(app.platform.scanner.requests.at(-1)).toEqual(['all'])
     await app.scan(receivingCode(n))
     for (const question of questions) {
       expect(app.modal()?.content).toBe(question)
