@@ -1132,3 +1132,14 @@ demoOrders.push(
     }),
   ),
 )
+
+// 瑞禾's hospital order supplied by 康途, its units back and being accepted (return lines
+// in returns.ts): shaped as 瑞禾's finished tools order of the spread (settled apart from the goods).
+const finishedHospital = demoOrders.find((o) => o.orderno === spreadNumber(RUIHE_BUYER, 'hospital-finished-tools'))!
+demoOrders.push({
+  ...finishedHospital,
+  orderno: 'YY202612020011',
+  addtime: '2026-12-02 10:20:31',
+  documents: undefined,
+  progress: { ...finishedHospital.progress, outorderno: 'CK202612020011', isreturnmailinfo: 1, refundnum: 1, iscreaterefundput: 0 },
+})

@@ -20,6 +20,9 @@ export interface ReturnLineSeed {
   authshopstatus?: 0 | 1 | 2 | 3
   isreceive?: 0 | 1 | 2
   reason?: string
+  /** How a used unit of a hospital order was consumed, and the other surgery's task. */
+  consumetype?: 1 | 2
+  othertask?: { id: number; taskno: string; title: string }
   /** A kit: its parts. */
   parts?: ReturnLineSeed[]
 }
@@ -109,6 +112,42 @@ const ACCEPTING_LINES: ReturnLineSeed[] = [
   accepting(12, '空心加压螺钉 7.3mm', 'HY-LD-0730', '268.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 1 }),
 ]
 
+/** 瑞禾's hospital order supplied by 康途, whose returned units 康途 accepts. */
+export const HOSPITAL_RETURN_ORDER = 'YY202612020011'
+
+const hospitalLine = (n: number, title: string, sn: string, price: string, extra: Partial<ReturnLineSeed>): ReturnLineSeed => ({
+  id: 7400 + n,
+  title,
+  sn,
+  price,
+  depotsn: `KT2026120200${String(n).padStart(4, '0')}`,
+  from: CENTRAL,
+  ...extra,
+})
+const HOSPITAL_LINES: ReturnLineSeed[] = [
+  hospitalLine(1, '岳脊椎弓根螺钉 6.5×45', 'HY-JZ-6545', '1680.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
+  hospitalLine(2, '岳脊椎弓根螺钉 5.5×40', 'HY-JZ-5540', '1580.00', { shopstatus: 1, isreceive: 1 }),
+  hospitalLine(3, '岳脊连接棒 5.5×120', 'HY-JZ-LJB1', '860.00', { shopstatus: 2, newprice: '860.00', consumetype: 1 }),
+  hospitalLine(4, '岳脊横连接器', 'HY-JZ-HLJ1', '720.00', {
+    shopstatus: 2,
+    newprice: '720.00',
+    consumetype: 2,
+    othertask: { id: 9006, taskno: 'RW202612270006', title: '脊柱融合术' },
+  }),
+  hospitalLine(5, '岳脊椎间融合器 10mm', 'HY-JZ-RHQ1', '2680.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 1, authshopstatus: 3, reason: '外包装破损，不予回收' }),
+  hospitalLine(6, '岳脊锁紧螺塞', 'HY-JZ-SJLS', '260.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1, authshopstatus: 1 }),
+  hospitalLine(7, '岳脊椎弓根螺钉组套', 'HY-JZ-ZT01', '9800.00', {
+    shopstatus: 1,
+    isreceive: 1,
+    parts: [
+      hospitalLine(11, '开路锥', 'HY-JZ-KLZ1', '980.00', { shopstatus: 1, isreceive: 1 }),
+      hospitalLine(12, '丝攻 6.5', 'HY-JZ-SG65', '760.00', { shopstatus: 2, newprice: '760.00', isreceive: 1 }),
+      hospitalLine(13, '置棒钳', 'HY-JZ-ZBQ1', '1260.00', { shopstatus: 1, isreceive: 0 }),
+    ],
+  }),
+  hospitalLine(8, '岳脊椎弓根螺钉 6.5×50', 'HY-JZ-6550', '1720.00', {}),
+]
+
 export const returnLoans: ReturnLoanSeed[] = [
   {
     orderno: 'JS202612150018',
@@ -147,5 +186,10 @@ export const returnLoans: ReturnLoanSeed[] = [
     // Received, being accepted.
     orderno: 'JS202611100003',
     lines: ACCEPTING_LINES,
+  },
+  {
+    // Back from the hospital: units returned, used ones bought, one refused earlier.
+    orderno: HOSPITAL_RETURN_ORDER,
+    lines: HOSPITAL_LINES,
   },
 ]

@@ -3,7 +3,7 @@ import { session } from '../testing'
 import { findOrder } from '../orders/store'
 import { NO_ORDER_RIGHT, NO_RETURN_WAREHOUSE } from './returns'
 import { ALREADY_ACCEPTED, HOSPITAL_ONLY, NOT_BOUGHT, NOT_OF_ORDER, NOT_RECEIVED, NOT_RETURNED } from './acceptance'
-import { acceptingCode, receivingCode } from '../data/returns'
+import { acceptingCode, HOSPITAL_RETURN_ORDER, receivingCode } from '../data/returns'
 
 type Reply = { code: number; msg: string; data: any }
 const RECEIVING = 'JS202611280007'
@@ -71,6 +71,16 @@ describe('the lender’s acceptance', () => {
     expect(lines.find((l: any) => l.id === 7303)).toMatchObject({ authshopstatus: 1, returndepotnamepidname: '杭州退货仓' })
     expect(lines.find((l: any) => l.id === 7304)).toMatchObject({ authshopstatus: 3, shopstatus: 0, reason: '包装破损' })
     expect(findOrder(state, ACCEPTING)!.refundnum).toBe(2)
+  })
+
+  it('sells a hospital order’s unit at its sale price, also before its receipt; shows how used units were consumed', async () => {
+    const { lender, borrower } = parties()
+    const hospital = (call: typeof lender, body: Record<string, unknown>) => call('Order/changchilddepotreturn', { orderno: HOSPITAL_RETURN_ORDER, ...body })
+    expect(await hospital(lender, { id: 7403, authshopstatus: 2, newprice: '860.00' })).toMatchObject({ code: 1 })
+    const lines = (await borrower('Order/depotreturnlist', { page: 1, status: '', orderno: HOSPITAL_RETURN_ORDER, act: 'child' })).data
+    expect(lines.find((l: any) => l.id === 7403)).toMatchObject({ authshopstatus: 2, borrowtotal: '860.00', consumetype: 1, ordertype: 3 })
+    expect(lines.find((l: any) => l.id === 7404)).toMatchObject({ consumetype: 2, othertaskid: 9006, othertaskno: 'RW202612270006' })
+    expect(lines.find((l: any) => l.id === 7405)).toMatchObject({ authshopstatus: 3, reason: '外包装破损，不予回收' })
   })
 
   it('decides a kit’s received parts one by one; accepted parts count', async () => {

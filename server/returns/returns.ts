@@ -86,6 +86,10 @@ export function returnLineView(order: StoredOrder, line: LiveReturnLine) {
     authshopstatus: line.authshopstatus,
     isreceive: line.isreceive,
     reason: line.reason,
+    consumetype: line.consumetype ?? 0,
+    othertaskid: line.othertask?.id ?? '',
+    othertaskno: line.othertask?.taskno ?? '',
+    othertasktitle: line.othertask?.title ?? '',
   }
 }
 
