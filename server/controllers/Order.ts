@@ -35,7 +35,6 @@ import {
 import {
   changmydepotreturn,
   changmydepotreturnstackproduct,
-  childdepotreturnstackproductlist,
   getaushopdepotlist,
   newdepotreturnlist,
   showmailproduct,
@@ -50,6 +49,7 @@ import {
   receiptdepotproduct,
   receiptdepotstackproduct,
 } from '../returns/acceptance'
+import { kitPartsList } from '../returns/mailback'
 import { scandepot } from '../warehouse/locations'
 import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
@@ -125,7 +125,7 @@ const Order: Controller = {
   getaushopdepotlist,
   changmydepotreturn,
   changmydepotreturnstackproduct,
-  childdepotreturnstackproductlist,
+  childdepotreturnstackproductlist: kitPartsList,
   showreturnmailproduct,
   showmailproduct,
   receiptdepotproduct,

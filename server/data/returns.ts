@@ -23,6 +23,8 @@ export interface ReturnLineSeed {
   /** How a used unit of a hospital order was consumed, and the other surgery's task. */
   consumetype?: 1 | 2
   othertask?: { id: number; taskno: string; title: string }
+  /** `ProductType` (1 goods, 2 tools), on the units of a mail-back document. */
+  producttype?: 1 | 2
   /** A kit: its parts. */
   parts?: ReturnLineSeed[]
 }

@@ -31,7 +31,7 @@ export interface LiveReturnLine extends Omit<ReturnLineSeed, 'parts'> {
   parts?: LiveReturnLine[]
 }
 
-function live(orderno: string, seed: ReturnLineSeed): LiveReturnLine {
+export function live(orderno: string, seed: ReturnLineSeed): LiveReturnLine {
   return {
     ...seed,
     orderno,
@@ -63,7 +63,7 @@ export function returnWarehousesOf(shopid: number) {
 }
 
 /** A line as the return endpoints send it. */
-export function returnLineView(order: StoredOrder, line: LiveReturnLine) {
+export function returnLineView(order: Pick<StoredOrder, 'type' | 'authshopid'>, line: LiveReturnLine) {
   return {
     id: line.id,
     orderno: line.orderno,
@@ -90,6 +90,7 @@ export function returnLineView(order: StoredOrder, line: LiveReturnLine) {
     othertaskid: line.othertask?.id ?? '',
     othertaskno: line.othertask?.taskno ?? '',
     othertasktitle: line.othertask?.title ?? '',
+    producttype: line.producttype ?? 1,
   }
 }
 

@@ -211,3 +211,51 @@ describe('acceptance of a kit’s parts', () => {
     expect(app.requests(PARTS)).toHaveLength(1)
   })
 })
+
+describe('acceptance of a mail-back document', () => {
+  const DOC: [string, Query] = ['pages/hjd_manage/hjd_ys', { orderputreturnid: '8103', authshopid: '201', type: 'child' }]
+  const GOBACK = 'Goback/changchilddepotreturn'
+
+  it('lists without tabs or warehouses; an undecided unit reads "待回收"; accepts as it stands after its question, raising nothing', async () => {
+    const app = await open(DOC)
+    expect(app.requests('Goback/orderback').map((r) => r.body)).toEqual([expect.objectContaining({ page: 1, status: '', orderputreturnid: '8103', act: 'acceptdepotreturn' })])
+    expect([app.requests(WAREHOUSES).length, app.find('css:.return-acceptance__tabs')]).toEqual([0, undefined])
+    expect(app.title()).toBe('回寄单管理')
+    const first = cardOf(app, '岳脊椎弓根螺钉 6.5×45')
+    expect(buttons(first)).toEqual(['确认回收', '拒绝回收'])
+    expect(rowsOf(first)).toEqual(expect.arrayContaining(['报台方式：回收验收方式：待回收', '原因：螺纹磨损，请核实']))
+    expect(rowsOf(cardOf(app, '岳脊连接棒 5.5×120'))).toContain('消耗方式：本手术')
+    let refreshed = 0
+    app.platform.events.on('refresh', () => void refreshed++)
+    await tapButton(app, cardOf(app, '岳脊锁紧螺塞'), '确认回收')
+    expect(app.modal()?.content).toBe('是否确定提交回收？')
+    await app.confirmModal()
+    expect(app.lastRequest(GOBACK)!.body).toMatchObject({ authshopstatus: 1, id: '7533', returndepotnamepid: 2104, newprice: '260.00' })
+    expect([app.toast(), refreshed, buttons(cardOf(app, '岳脊锁紧螺塞'))]).toEqual(['回收成功', 0, []])
+  })
+
+  it('refuses with the unit’s earlier reason in the field; an emptied reason is sent as it is', async () => {
+    const app = await open(DOC)
+    await tapButton(app, cardOf(app, '岳脊椎弓根螺钉 6.5×45'), '拒绝回收')
+    expect(app.find('css:.refuse-reason .dialog-box__title')?.textContent).toBe('拒绝原因')
+    expect(app.field('请输入不回收原因').value).toBe('螺纹磨损，请核实')
+    await app.type('请输入不回收原因', '')
+    await app.tap('确定')
+    expect(app.modal()?.content).toBe('是否确定拒绝回收？')
+    await app.confirmModal()
+    expect(app.lastRequest(GOBACK)!.body).toMatchObject({ authshopstatus: 3, id: '7531', reason: '', newprice: '1680.00' })
+    expect(app.toast()).toBe('拒绝成功')
+    expect(rowsOf(cardOf(app, '岳脊椎弓根螺钉 6.5×45'))).toContain('报台方式：回收验收方式：已拒绝')
+  })
+
+  it('a kit opens the document’s kit page, whose parts are decided on the mail-back endpoint, buttons despite "child"', async () => {
+    const app = await open(['pages/hjd_manage/hjd_ys', { orderputreturnid: '8101', authshopid: '201', type: 'child' }])
+    await tapButton(app, cardOf(app, '创伤基础器械包'), '查看成套商品')
+    expect([app.pages().at(-1), app.query()]).toEqual(['pages/hjd_manage/xszt', { id: '7503', orderno: 'JS202612150076', authshopid: '201', type: 'child' }])
+    expect(cards(app).map((c) => buttons(c).length)).toEqual([2, 2, 0, 2])
+    expect(rowsOf(cardOf(app, '钻头 2.5mm'))).toEqual(expect.arrayContaining(['销售价：¥260.00借转销金额：¥200.00', '回寄方式：借转销']))
+    await tapButton(app, cardOf(app, '持骨钳'), '确认回收')
+    expect(app.lastRequest('Goback/changchilddepotreturnstackproduct')!.body).toMatchObject({ id: '7511', authshopstatus: 1, returndepotnamepid: 2104, orderoutdetaildepotid: '7503' })
+    expect(app.requests('Order/changchilddepotreturnstackproduct')).toHaveLength(0)
+  })
+})
