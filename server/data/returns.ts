@@ -79,6 +79,9 @@ const RECEIVING_LINES: ReturnLineSeed[] = Array.from({ length: 25 }, (_, i): Ret
 /** The stock code of the n-th unit lent under JS202611100003. */
 export const acceptingCode = (n: number) => `KT2026111000${String(n).padStart(4, '0')}`
 
+/** A lent unit of 康途's stock (stock.ts) among the lines being accepted. */
+export const LENT_STOCK_UNIT = 'KT20261210000503'
+
 // 12 lines: 7301–7312, received with their decisions, a kit of four parts (7309).
 const accepting = (n: number, title: string, sn: string, price: string, extra: Partial<ReturnLineSeed>): ReturnLineSeed => ({
   id: 7300 + n,
@@ -94,7 +97,8 @@ const ACCEPTING_LINES: ReturnLineSeed[] = [
   accepting(2, '空心加压螺钉 7.3mm', 'HY-LD-0730', '268.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 1 }),
   accepting(3, '髓内钉尾帽', 'HY-SNG-0001', '210.00', { shopstatus: 2, newprice: '210.00', isreceive: 1 }),
   accepting(4, '锁定加压接骨板（直型）', 'HY-JGB-0101', '1280.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
-  accepting(5, '皮质骨螺钉 3.5mm', 'HY-LD-0305', '96.00', { shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
+  // A unit of 康途's own stock, still booked as lent.
+  accepting(5, '胫骨髓内钉 Φ9×330mm', 'SNG-JG-09330', '3860.00', { depotsn: LENT_STOCK_UNIT, shopstatus: 1, returnto: RETURNS, isreceive: 1 }),
   accepting(6, '松质骨螺钉 6.5mm', 'HY-LD-0605', '118.00', { shopstatus: 2, newprice: '118.00', isreceive: 1 }),
   accepting(7, '锁定加压接骨板（T型）', 'HY-JGB-0102', '1360.00', { shopstatus: 1, returnto: CENTRAL, isreceive: 2 }),
   accepting(8, '髓内钉主钉 10×360mm', 'HY-SNG-1036', '2380.00', {}),

@@ -3,7 +3,8 @@ import { session } from '../testing'
 import { findOrder } from '../orders/store'
 import { NO_ORDER_RIGHT, NO_RETURN_WAREHOUSE } from './returns'
 import { ALREADY_ACCEPTED, HOSPITAL_ONLY, NOT_BOUGHT, NOT_OF_ORDER, NOT_RECEIVED, NOT_RETURNED } from './acceptance'
-import { acceptingCode, HOSPITAL_RETURN_ORDER, receivingCode } from '../data/returns'
+import { acceptingCode, HOSPITAL_RETURN_ORDER, LENT_STOCK_UNIT, receivingCode } from '../data/returns'
+import { stockOf } from '../warehouse/stock'
 
 type Reply = { code: number; msg: string; data: any }
 const RECEIVING = 'JS202611280007'
@@ -71,6 +72,11 @@ describe('the lender’s acceptance', () => {
     expect(lines.find((l: any) => l.id === 7303)).toMatchObject({ authshopstatus: 1, returndepotnamepidname: '杭州退货仓' })
     expect(lines.find((l: any) => l.id === 7304)).toMatchObject({ authshopstatus: 3, shopstatus: 0, reason: '包装破损' })
     expect(findOrder(state, ACCEPTING)!.refundnum).toBe(2)
+    // A unit of the lender's stock booked as lent is in stock again once accepted.
+    const unit = () => stockOf(state).find((u) => u.depotsn === LENT_STOCK_UNIT)!
+    expect(unit().status).toBe(3)
+    await decide(lender, { id: 7305, authshopstatus: 1, returndepotnamepid: 2104 })
+    expect(unit().status).toBe(1)
   })
 
   it('sells a hospital order’s unit at its sale price, also before its receipt; shows how used units were consumed', async () => {
