@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright'
+import type { Locator, Page } from 'playwright-core'
 import { acceptingCode, receivingCode } from '../server/data/returns'
 import { linesOfOrder } from '../server/returns/returns'
 import { expectPage, openHomeAs, received, scanTyped, screenshot, useBrowser, visiblePage } from './support'

@@ -6,7 +6,7 @@ import { fail, ok, type Action, type Ctx } from '../context'
 import { findOrder, type StoredOrder } from '../orders/store'
 import type { ServerState } from '../state'
 import { stockOf } from '../warehouse/stock'
-import { linesOfOrder, NO_KIT, NO_ORDER_RIGHT, NO_RETURN_WAREHOUSE, returnLineView, returnWarehousesOf, type LiveReturnLine } from './returns'
+import { kitOf, linesOfOrder, statusFilter, NO_KIT, NO_ORDER_RIGHT, NO_RETURN_WAREHOUSE, partiesOrder, returnLineView, returnWarehousesOf, type LiveReturnLine } from './returns'
 
 export const NOT_RETURNED = '该商品尚未归还'
 export const NOT_OF_ORDER = '该库存编码不属于本订单'
@@ -24,25 +24,9 @@ function lendersOrder(ctx: Ctx): StoredOrder | undefined {
   return order && order.authshopid === ctx.shop().id ? order : undefined
 }
 
-/** The order, if the caller is its lender or its borrower. */
-function partiesOrder(ctx: Ctx): StoredOrder | undefined {
-  const order = findOrder(ctx.state, text(ctx.body.orderno))
-  const shop = ctx.shop().id
-  return order && (order.authshopid === shop || order.shopid === shop) ? order : undefined
-}
-
-function kitOf(state: ServerState, order: StoredOrder, id: unknown): LiveReturnLine | undefined {
-  return linesOfOrder(state, order.orderno).find((l) => l.parts && String(l.id) === text(id))
-}
-
 const pageOf = <T>(rows: T[], page: unknown) => {
   const n = Math.max(1, Number(page) || 1)
   return rows.slice((n - 1) * PAGE, n * PAGE)
-}
-
-const filterBy = (value: unknown) => {
-  const t = text(value)
-  return t === '' ? undefined : Number(t)
 }
 
 /** Every unit of an order one by one: its single lines and its kits' parts. */
@@ -70,7 +54,7 @@ function receive(state: ServerState, order: StoredOrder, pool: LiveReturnLine[],
 }
 
 const receiptList = (order: StoredOrder, pool: LiveReturnLine[], isreceive: unknown, page: unknown) => {
-  const filter = filterBy(isreceive)
+  const filter = statusFilter(isreceive)
   return pageOf(
     pool.filter((l) => filter === undefined || l.isreceive === filter),
     page,
@@ -140,7 +124,7 @@ export const dealscanstackdepotsn: Action = (ctx) => {
 export const depotreturnlist: Action = (ctx) => {
   const order = partiesOrder(ctx)
   if (!order) return fail(NO_ORDER_RIGHT)
-  const filter = filterBy(ctx.body.status)
+  const filter = statusFilter(ctx.body.status)
   const lines = linesOfOrder(ctx.state, order.orderno).filter((l) => filter === undefined || l.authshopstatus === filter)
   return ok(pageOf(lines, ctx.body.page).map((l) => returnLineView(order, l)))
 }

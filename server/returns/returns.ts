@@ -101,13 +101,14 @@ function buyersOrder(ctx: Ctx): StoredOrder | undefined {
 }
 
 /** The order, if the caller is its buyer or its supplier. */
-function partiesOrder(ctx: Ctx): StoredOrder | undefined {
+export function partiesOrder(ctx: Ctx): StoredOrder | undefined {
   const order = findOrder(ctx.state, text(ctx.body.orderno))
   const shop = ctx.shop().id
   return order && (order.shopid === shop || order.authshopid === shop) ? order : undefined
 }
 
-const statusFilter = (value: unknown) => {
+/** A filter tab's code: undefined for "全部" (empty). */
+export const statusFilter = (value: unknown) => {
   const t = text(value)
   return t === '' ? undefined : Number(t)
 }
@@ -201,7 +202,7 @@ export const changmydepotreturn: Action = (ctx) => {
 }
 
 /** The kit line a kit request names by `orderoutdetaildepotid`. */
-function kitOf(state: ServerState, order: StoredOrder, id: unknown): LiveReturnLine | undefined {
+export function kitOf(state: ServerState, order: StoredOrder, id: unknown): LiveReturnLine | undefined {
   return linesOfOrder(state, order.orderno).find((l) => l.parts && String(l.id) === text(id))
 }
 
