@@ -91,7 +91,8 @@ export const receiptdepotstackproduct: Action = (ctx) => {
 
 /** "search": the unit of the pool with exactly this stock code; "change": a bought unit mailed back anyway. */
 function scanIn(ctx: Ctx, pool: LiveReturnLine[]) {
-  const code = text(ctx.body.depotsn)
+  // The scanned text as it came: a code matches only exactly.
+  const code = typeof ctx.body.depotsn === 'string' ? ctx.body.depotsn : ''
   const line = code === '' ? undefined : pool.find((l) => !l.parts && l.depotsn === code)
   if (!line) return fail(NOT_OF_ORDER)
   const act = text(ctx.body.act)
