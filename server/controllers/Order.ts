@@ -35,12 +35,21 @@ import {
 import {
   changmydepotreturn,
   changmydepotreturnstackproduct,
-  childdepotreturnstackproductlist,
   getaushopdepotlist,
   newdepotreturnlist,
   showmailproduct,
   showreturnmailproduct,
 } from '../returns/returns'
+import {
+  changchilddepotreturn,
+  changchilddepotreturnstackproduct,
+  dealscandepotsn,
+  dealscanstackdepotsn,
+  depotreturnlist,
+  receiptdepotproduct,
+  receiptdepotstackproduct,
+} from '../returns/acceptance'
+import { kitPartsList } from '../returns/mailback'
 import { scandepot } from '../warehouse/locations'
 import { debtorder } from '../finance/debts'
 import { ordercharge } from '../finance/recharges'
@@ -120,9 +129,16 @@ const Order: Controller = {
   getaushopdepotlist,
   changmydepotreturn,
   changmydepotreturnstackproduct,
-  childdepotreturnstackproductlist,
+  childdepotreturnstackproductlist: kitPartsList,
   showreturnmailproduct,
   showmailproduct,
+  receiptdepotproduct,
+  receiptdepotstackproduct,
+  dealscandepotsn,
+  dealscanstackdepotsn,
+  depotreturnlist,
+  changchilddepotreturn,
+  changchilddepotreturnstackproduct,
 }
 
 export default Order

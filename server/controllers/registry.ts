@@ -3,6 +3,7 @@ import type { Controller } from '../context'
 import Base from './Base'
 import Business from './Business'
 import Depot from './Depot'
+import Goback from './Goback'
 import Hospitalorder from './Hospitalorder'
 import Index from './Index'
 import Login from './Login'
@@ -22,6 +23,7 @@ export const controllers: Record<string, Controller> = {
   Base,
   Business,
   Depot,
+  Goback,
   Hospitalorder,
   Index,
   Login,

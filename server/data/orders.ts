@@ -1129,12 +1129,14 @@ interface ReturnOrderRow {
   addtime: string
   lines: DemoLine[]
   isreturnmailinfo: 0 | 1
+  /** Lines the lender has accepted back so far. */
+  refundnum?: number
 }
 
 export const RETURN_ORDERS: ReturnOrderRow[] = [
   { orderno: 'JS202612150018', status: 6, addtime: '2026-12-15 08:26:40', lines: [{ productid: 1, num: 4 }, { productid: 11, num: 4 }, { productid: 16, num: 2 }], isreturnmailinfo: 1 },
   { orderno: 'JS202611280007', status: 7, addtime: '2026-11-28 10:12:05', lines: [{ productid: 1, num: 1 }, { productid: 11, num: 2 }], isreturnmailinfo: 1 },
-  { orderno: 'JS202611100003', status: 8, addtime: '2026-11-10 15:40:18', lines: [{ productid: 11, num: 2 }, { productid: 16, num: 1 }], isreturnmailinfo: 1 },
+  { orderno: 'JS202611100003', status: 8, addtime: '2026-11-10 15:40:18', lines: [{ productid: 11, num: 2 }, { productid: 16, num: 1 }], isreturnmailinfo: 1, refundnum: 1 },
 ]
 
 demoOrders.push(
@@ -1144,7 +1146,7 @@ demoOrders.push(
       type: 2,
       status: row.status,
       extra: { borrownum: 30 },
-      progress: { isput: 1, putorderno: `RK${row.orderno.slice(2)}`, outorderno: `CK${row.orderno.slice(2)}`, isreturnmailinfo: row.isreturnmailinfo },
+      progress: { isput: 1, putorderno: `RK${row.orderno.slice(2)}`, outorderno: `CK${row.orderno.slice(2)}`, isreturnmailinfo: row.isreturnmailinfo, refundnum: row.refundnum ?? 0, iscreaterefundput: 0 },
     }),
   ),
 )
@@ -1173,4 +1175,15 @@ demoOrders.push({
   ],
   extra: { borrownum: 30 },
   progress: { isput: 1, isreturnmailinfo: 1, refundnum: 3, iscreaterefundput: 0 },
+})
+
+// 瑞禾's hospital order supplied by 康途, its units back and being accepted (return lines
+// in returns.ts): shaped as 瑞禾's finished tools order of the spread (settled apart from the goods).
+const finishedHospital = demoOrders.find((o) => o.orderno === spreadNumber(RUIHE_BUYER, 'hospital-finished-tools'))!
+demoOrders.push({
+  ...finishedHospital,
+  orderno: 'YY202612020011',
+  addtime: '2026-12-02 10:20:31',
+  documents: undefined,
+  progress: { ...finishedHospital.progress, outorderno: 'CK202612020011', isreturnmailinfo: 1, refundnum: 1, iscreaterefundput: 0 },
 })

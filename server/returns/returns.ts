@@ -26,10 +26,12 @@ export interface LiveReturnLine extends Omit<ReturnLineSeed, 'parts'> {
   isreceive: 0 | 1 | 2
   newprice: string
   reason: string
+  /** A bought unit the borrower mailed back all the same (the lender's scan said so). */
+  mailedBack?: boolean
   parts?: LiveReturnLine[]
 }
 
-function live(orderno: string, seed: ReturnLineSeed): LiveReturnLine {
+export function live(orderno: string, seed: ReturnLineSeed): LiveReturnLine {
   return {
     ...seed,
     orderno,
@@ -61,7 +63,7 @@ export function returnWarehousesOf(shopid: number) {
 }
 
 /** A line as the return endpoints send it. */
-export function returnLineView(order: StoredOrder, line: LiveReturnLine) {
+export function returnLineView(order: Pick<StoredOrder, 'type' | 'authshopid'>, line: LiveReturnLine) {
   return {
     id: line.id,
     orderno: line.orderno,
@@ -84,6 +86,11 @@ export function returnLineView(order: StoredOrder, line: LiveReturnLine) {
     authshopstatus: line.authshopstatus,
     isreceive: line.isreceive,
     reason: line.reason,
+    consumetype: line.consumetype ?? 0,
+    othertaskid: line.othertask?.id ?? '',
+    othertaskno: line.othertask?.taskno ?? '',
+    othertasktitle: line.othertask?.title ?? '',
+    producttype: line.producttype ?? 1,
   }
 }
 
@@ -94,13 +101,14 @@ function buyersOrder(ctx: Ctx): StoredOrder | undefined {
 }
 
 /** The order, if the caller is its buyer or its supplier. */
-function partiesOrder(ctx: Ctx): StoredOrder | undefined {
+export function partiesOrder(ctx: Ctx): StoredOrder | undefined {
   const order = findOrder(ctx.state, text(ctx.body.orderno))
   const shop = ctx.shop().id
   return order && (order.shopid === shop || order.authshopid === shop) ? order : undefined
 }
 
-const statusFilter = (value: unknown) => {
+/** A filter tab's code: undefined for "全部" (empty). */
+export const statusFilter = (value: unknown) => {
   const t = text(value)
   return t === '' ? undefined : Number(t)
 }
@@ -194,7 +202,7 @@ export const changmydepotreturn: Action = (ctx) => {
 }
 
 /** The kit line a kit request names by `orderoutdetaildepotid`. */
-function kitOf(state: ServerState, order: StoredOrder, id: unknown): LiveReturnLine | undefined {
+export function kitOf(state: ServerState, order: StoredOrder, id: unknown): LiveReturnLine | undefined {
   return linesOfOrder(state, order.orderno).find((l) => l.parts && String(l.id) === text(id))
 }
 

@@ -383,6 +383,13 @@ export const pageSamples: Record<string, PageSample> = {
   // mail-back information is the dispatch page's endpoint: answered here until it lands).
   'pages/reback_order/reback_order': { query: { orderno: 'JS202612150018', authshopid: '201' }, user: 'ruihe' },
   'pages/xszt_reback/xszt_reback': { query: { id: '7107', orderno: 'JS202612150018', authshopid: '201' }, user: 'ruihe' },
+  'pages/hs_order/hs_order': { query: { orderno: 'JS202611280007', authshopid: '201' }, user: 'kangtu' },
+  'pages/hs_xszt/hs_xszt': { query: { id: '7210', orderno: 'JS202611280007', authshopid: '201' }, user: 'kangtu' },
+  'pages/ys_order/ys_order': { query: { type: 'yssp', orderno: 'JS202611100003', authshopid: '201' }, user: 'kangtu' },
+  'pages/hjd_manage/hjd_ys': { query: { orderputreturnid: '8101', authshopid: '201', type: 'child' }, user: 'kangtu' },
+  'pages/hjd_manage/xszt': { query: { id: '7503', orderno: 'JS202612150076', authshopid: '201', type: 'child' }, user: 'kangtu' },
+  'pages/ys_yydd/ys_yydd': { query: { type: 'yssp', orderno: 'YY202612020011', authshopid: '201', pageT: 'yydd' }, user: 'kangtu' },
+  'pages/ys_xszt/ys_xszt': { query: { id: '7309', orderno: 'JS202611100003', authshopid: '201' }, user: 'kangtu' },
   'pages/reback_record/reback_record': {
     query: { orderno: 'JS202612150018' },
     user: 'ruihe',

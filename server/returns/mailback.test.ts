@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { session } from '../testing'
+import { ALREADY_ACCEPTED, NOT_OF_ORDER } from './acceptance'
+import { mailBackOf, NO_DOCUMENT, NOT_AT_ACCEPTANCE } from './mailback'
+
+type Reply = { code: number; msg: string; data: any }
+const KIT_DOC = 8101
+
+function parties() {
+  const kangtu = session('kangtu')
+  const ruihe = session('ruihe', kangtu.state)
+  const as = (who: typeof ruihe) => async (path: string, body: Record<string, unknown> = {}) => (await who.call(path, body)) as Reply
+  return { state: kangtu.state, lender: as(kangtu), borrower: as(ruihe) }
+}
+
+describe('acceptance of a mail-back document', () => {
+  it('lists a document’s units to its lender; a kit’s parts through the kit parts list', async () => {
+    const { lender, borrower } = parties()
+    const list = (call: typeof lender, id: number) => call('Goback/orderback', { page: 1, status: '', orderputreturnid: id, act: 'acceptdepotreturn' })
+    expect((await list(lender, KIT_DOC)).data.map((l: any) => [l.id, l.isstack, l.returndepotnamepidname])).toEqual([
+      [7501, 0, '杭州退货仓'],
+      [7502, 0, '杭州退货仓'],
+      [7503, 1, '杭州退货仓'],
+    ])
+    expect((await list(lender, 8103)).data[0]).toMatchObject({ reason: '螺纹磨损，请核实', ordertype: 3 })
+    expect(await list(borrower, KIT_DOC)).toMatchObject({ code: 0, msg: NO_DOCUMENT })
+    const kit = (await lender('Order/childdepotreturnstackproductlist', { page: 1, status: '', orderoutdetaildepotid: 7503, orderno: 'JS202612150076' })).data
+    expect([kit.db.returndepotnamepid, kit.list.map((p: any) => p.isreceive)]).toEqual([2104, [1, 1, 2, 1]])
+  })
+
+  it('decides each unit and part once; the last one moves the document to its put-in', async () => {
+    const { state, lender } = parties()
+    const orderno = 'JS202612150076'
+    const unit = (body: Record<string, unknown>) => lender('Goback/changchilddepotreturn', { orderno, newprice: '', ...body })
+    const part = (body: Record<string, unknown>) => lender('Goback/changchilddepotreturnstackproduct', { orderno, orderoutdetaildepotid: 7503, ...body })
+    expect(await unit({ id: 7511, authshopstatus: 1, returndepotnamepid: 2104 })).toMatchObject({ msg: NOT_OF_ORDER })
+    expect(await unit({ id: 7501, authshopstatus: 1, returndepotnamepid: 2104 })).toMatchObject({ code: 1 })
+    expect(await unit({ id: 7501, authshopstatus: 3, reason: '' })).toMatchObject({ msg: ALREADY_ACCEPTED })
+    expect(await unit({ id: 7502, authshopstatus: 3, reason: '' })).toMatchObject({ code: 1 })
+    await part({ id: 7511, authshopstatus: 1, returndepotnamepid: 2104 })
+    await part({ id: 7512, authshopstatus: 1, returndepotnamepid: 2104 })
+    expect(mailBackOf(state).find((d) => d.id === KIT_DOC)!.status).toBe(2)
+    expect(await part({ id: 7514, authshopstatus: 3, reason: '缺件' })).toMatchObject({ code: 1 })
+    // 7513 never arrived.
+    expect(mailBackOf(state).find((d) => d.id === KIT_DOC)!.status).toBe(3)
+    expect(await part({ id: 7513, authshopstatus: 1, returndepotnamepid: 2104 })).toMatchObject({ msg: NOT_AT_ACCEPTANCE })
+  })
+})
