@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectPage, openHomeAs, received, screenshot, useBrowser, visiblePage } from './support'
+import { expectPage, openHomeAs, pick, popup, received, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 const ORDERS = 'pages/bhdd/bhdd'
 const RETURNS = 'pages/reback_order/reback_order'
 const KIT = 'pages/xszt_reback/xszt_reback'
 const RECORD = 'pages/reback_record/reback_record'
+const DISPATCH = 'pages/deliver_goods/deliver_goods'
 const ORDER = 'JS202612150018'
 
 /** Opens the warehouse choice's picker and takes the warehouse: the dialog stays under it. */
@@ -24,7 +25,7 @@ async function chooseWarehouse(scope: Locator, name: string) {
 }
 
 describe('returning a loan', () => {
-  it('ruihe returns a line into 杭州退货仓, buys another, returns two kit parts, and opens the order’s return record', async () => {
+  it('ruihe returns a line into 杭州退货仓, buys another, returns two kit parts, opens the order’s return record and mails 杭州退货仓’s units back by express', async () => {
     const page = await openHomeAs(ctx, 'ruihe')
     await visiblePage(page, 'pages/index/index').getByText('我的寄售单', { exact: true }).click()
     await expectPage(page, 'pages/wdjsd_page/wdjsd_page')
@@ -76,6 +77,40 @@ describe('returning a loan', () => {
     await expect.poll(() => row.getByText('归还回寄', { exact: true }).count()).toBe(1)
     await row.getByText('归还回寄', { exact: true }).click()
     await expectPage(page, RECORD)
-    await expect.poll(() => received(ctx, 'Order/returnmailinfo').map((r) => r.body.orderno)).toEqual([ORDER])
+    const record = visiblePage(page, RECORD)
+    const entry = (name: string) => record.locator('.reback-record__card', { hasText: name })
+    // The kit's parts went to 杭州中心仓, the lines to 杭州退货仓: one card each, the lender's order.
+    await expect.poll(() => record.locator('.reback-record__name').allTextContents()).toEqual(['杭州中心仓', '杭州退货仓'])
+    expect(received(ctx, 'Order/returnmailinfo').map((r) => r.body.orderno)).toEqual([ORDER])
+    await entry('杭州退货仓').getByText('发货', { exact: true }).click()
+
+    await expectPage(page, DISPATCH)
+    const form = visiblePage(page, DISPATCH)
+    await expect.poll(() => form.locator('.dispatch__warehouse').textContent()).toBe('杭州退货仓')
+    expect(await form.getByPlaceholder('请输入物流费用').count()).toBe(0)
+    await form.getByText('请选择物流方式', { exact: true }).click()
+    await pick(form, ['快递物流'])
+    await form.getByText('请选择快递公司', { exact: true }).click()
+    const express = popup(form)
+    await express.getByText('顺丰速运', { exact: true }).click()
+    await expect.poll(() => express.isVisible()).toBe(false)
+    await form.getByPlaceholder('请输入收件人的手机号').fill('13805710035')
+    await form.getByPlaceholder('请输入运单号').fill('SF1400328811')
+    await form.getByText('确认发货', { exact: true }).click()
+    const modal = page.locator('.van-dialog', { hasText: '是否确定发货？' })
+    await expect.poll(() => modal.isVisible()).toBe(true)
+    await modal.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('发货成功')
+    expect(received(ctx, 'Order/returnmailinfo').at(-1)?.body).toMatchObject({
+      orderno: ORDER,
+      act: 'add',
+      returndepotnamepid: '2104',
+      data: { transport: '3', expressname: '顺丰速运', expressid: '1', recipientphone: '13805710035', expressno: 'SF1400328811', images: [] },
+    })
+
+    // Back on the record, loaded anew: that warehouse is mailed, the other still waits.
+    await expectPage(page, RECORD)
+    await expect.poll(() => entry('杭州退货仓').locator('.card-button').allTextContents()).toEqual(['回寄商品详情', '已发货'])
+    expect(await entry('杭州中心仓').locator('.card-button').allTextContents()).toEqual(['回寄商品详情', '发货'])
   })
 })

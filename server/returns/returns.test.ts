@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { session } from '../testing'
 import { findOrder } from '../orders/store'
+import { ALREADY_MAILED, NO_ENTRY, NO_RIGHT_TO_MAIL } from '../warehouse/dispatch'
 import { ABOVE_SALE_PRICE, ALREADY_HANDLED, NO_ORDER_RIGHT, NO_RETURN_WAREHOUSE, NOT_YOUR_WAREHOUSES, ONE_KIT_WAREHOUSE, returnDepotEntries } from './returns'
 
 type Reply = { code: number; msg: string; data: any }
@@ -67,5 +68,30 @@ describe('the borrower’s return lines', () => {
     expect(await kit({ id: '7111', shopstatus: 2, newprice: '1' })).toMatchObject({ code: 0, msg: ALREADY_HANDLED })
     const mailed = (await buyer('Order/showreturnmailproduct', { orderno: ORDER, returndepotnamepid: 2104 })).data
     expect(mailed.map((l: any) => l.id)).toEqual([7105, 7107])
+  })
+
+  it('the record lists each warehouse the returned units go back to; a mail-back to one marks that one only and stays', async () => {
+    const { buyer, lender } = parties()
+    const record = async (call = buyer) =>
+      (await call('Order/returnmailinfo', { page: 1, isdelivery: '', orderno: ORDER, act: 'info' })).data.returndepotlist.map((e: any) => [e.returndepotnamepidname, e.isreturnmailinfo])
+    const mail = (body: Record<string, unknown>, call = buyer) => call('Order/returnmailinfo', { orderno: ORDER, act: 'add', data: { transport: '3', expressname: '顺丰速运', expressid: '1', expressno: 'SF1' }, ...body })
+    expect(await record()).toEqual([['杭州退货仓', 0]])
+    expect(await buyer('Order/changmydepotreturnstackproduct', { orderno: ORDER, orderoutdetaildepotid: '7107', id: '7111', shopstatus: 1, returndepotnamepid: 2102 })).toMatchObject({ code: 1 })
+    expect(await record()).toEqual([
+      ['杭州中心仓', 0],
+      ['杭州退货仓', 0],
+    ])
+    expect(await mail({ returndepotnamepid: '2104' }, lender)).toMatchObject({ code: 0, msg: NO_RIGHT_TO_MAIL })
+    expect(await mail({ returndepotnamepid: '2101' })).toMatchObject({ code: 0, msg: NO_ENTRY })
+    expect(await mail({ returndepotnamepid: '2104' })).toMatchObject({ code: 1, msg: '发货成功' })
+    expect(await mail({ returndepotnamepid: 2104 })).toMatchObject({ code: 0, msg: ALREADY_MAILED })
+    // A later return into the mailed warehouse leaves its mail-back in place.
+    expect(await buyer('Order/changmydepotreturn', { orderno: ORDER, id: '7101', shopstatus: 1, returndepotnamepid: 2104 })).toMatchObject({ code: 1 })
+    expect(await record(lender)).toEqual([
+      ['杭州中心仓', 0],
+      ['杭州退货仓', 1],
+    ])
+    const mailed = (await lender('Order/returnmailinfo', { orderno: ORDER, act: 'info' })).data.returndepotlist[1]
+    expect(JSON.parse(mailed.returnmailinfo)).toEqual({ transport: '3', expressname: '顺丰速运', expressid: '1', expressno: 'SF1', images: [] })
   })
 })

@@ -379,10 +379,12 @@ export const pageSamples: Record<string, PageSample> = {
   // The supplier's lists: 康途 sees 瑞禾's orders, 华岳 康途's, 瑞禾 has no subordinate's.
   'pages/xjbh_order/xjbh_order': { users: MAIN_USERS },
   'pages/xjjh_order/xjjh_order': { users: MAIN_USERS },
-  // Returns: 瑞禾's loan from 康途 being returned, its kit, and its return record (the
-  // mail-back information is the dispatch page's endpoint: answered here until it lands).
+  // Returns: 瑞禾's loan from 康途 being returned, its kit, and its return record (one
+  // warehouse, 杭州退货仓, already has a returned unit).
   'pages/reback_order/reback_order': { query: { orderno: 'JS202612150018', authshopid: '201' }, user: 'ruihe' },
   'pages/xszt_reback/xszt_reback': { query: { id: '7107', orderno: 'JS202612150018', authshopid: '201' }, user: 'ruihe' },
+  'pages/reback_record/reback_record': { query: { orderno: 'JS202612150018' }, user: 'ruihe' },
+  'pages/reback_list/reback_list': { query: { orderno: 'JS202612150018', returndepotnamepid: '2104' }, user: 'ruihe' },
   'pages/hs_order/hs_order': { query: { orderno: 'JS202611280007', authshopid: '201' }, user: 'kangtu' },
   'pages/hs_xszt/hs_xszt': { query: { id: '7210', orderno: 'JS202611280007', authshopid: '201' }, user: 'kangtu' },
   'pages/ys_order/ys_order': { query: { type: 'yssp', orderno: 'JS202611100003', authshopid: '201' }, user: 'kangtu' },
@@ -390,18 +392,6 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/hjd_manage/xszt': { query: { id: '7503', orderno: 'JS202612150076', authshopid: '201', type: 'child' }, user: 'kangtu' },
   'pages/ys_yydd/ys_yydd': { query: { type: 'yssp', orderno: 'YY202612020011', authshopid: '201', pageT: 'yydd' }, user: 'kangtu' },
   'pages/ys_xszt/ys_xszt': { query: { id: '7309', orderno: 'JS202611100003', authshopid: '201' }, user: 'kangtu' },
-  'pages/reback_record/reback_record': {
-    query: { orderno: 'JS202612150018' },
-    user: 'ruihe',
-    answers: {
-      'Order/returnmailinfo': {
-        code: 1,
-        msg: '',
-        data: { returndepotlist: [{ returndepotnamepid: 2104, returndepotnamepidname: '杭州退货仓', delivershoptitle: '宁波瑞禾医疗器械有限公司', address: '浙江省杭州市余杭区仓前街道文一西路1500号', username: '刘洋', telephone: '13805710035', isreturnmailinfo: 0 }] },
-      },
-    },
-  },
-  'pages/reback_list/reback_list': { query: { orderno: 'JS202612150018', returndepotnamepid: '2104' }, user: 'ruihe' },
   // The full task's goods order, as its detail's "回寄商品" opens it.
   'pages/huiji_list/huiji_list': { query: { orderno: 'YY202612270006' } },
   // 瑞禾's order being prepared with goods and a tool, as 康途's "修改订单" opens it.
