@@ -1,5 +1,5 @@
 // Surgery-follow tasks and the service staff who take them, as the lists and cards read them.
-import { processName } from '@/utils/util'
+import { processName } from '@/utils/text'
 import { codeNumber } from './orders'
 import type { ReturnLine } from './returns'
 

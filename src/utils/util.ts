@@ -6,6 +6,7 @@ import { SessionKeys } from '@/constants/storage'
 import { getPlatform } from '@/platform/registry'
 import type { PickedFile, Query, StoredValue } from '@/platform/types'
 import type { ServerReply } from '@/types/server'
+import { processName } from '@/utils/text'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const MINE_TAB = '/pages/index/center'
@@ -212,14 +213,6 @@ export function toNum(value: unknown): number {
 
 export function trim(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
-}
-
-export function processName(name: string | null | undefined): string | undefined {
-  if (name === undefined || name === null) return undefined
-  const chars = [...String(name)]
-  if (chars.length === 0) return '*'
-  if (chars.length <= 2) return `${chars[0]}*`
-  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1]
 }
 
 const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
