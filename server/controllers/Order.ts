@@ -18,6 +18,7 @@ import { confirmreceiptlist, confirmreceiptproduct } from '../orders/receipts'
 import { searchshop, sharehospitalorder, sharehospitalorderlist } from '../orders/shares'
 import { changeordernum, commonorderdetail, createorderout, createreturnputorder } from '../orders/supplier'
 import { canceldeliveryproduct, notdeliverproduct } from '../orders/undelivered'
+import { commondepotstackproductdetail, commonstackproductdetail } from '../returns/kitParts'
 import { orderstatisticsdetail } from '../statistics/orders'
 import { mycloudlist } from '../purchasing/checkout'
 import {
@@ -83,6 +84,8 @@ const Order: Controller = {
   orderputdetail,
   orderoutdetail,
   orderproductdetail,
+  commonstackproductdetail,
+  commondepotstackproductdetail,
   saveotherhospitalorderno,
   commonorderdetail,
   changeordernum,

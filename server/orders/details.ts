@@ -43,7 +43,7 @@ function mayRead(ctx: Ctx, order: StoredOrder, side: Side): boolean {
 }
 
 /** Any side of the order (the linked party's kit view too). */
-const mayReadEither = (ctx: Ctx, order: StoredOrder) => (['my', 'child', 'relevancy'] as const).some((side) => mayRead(ctx, order, side))
+export const mayReadEither = (ctx: Ctx, order: StoredOrder) => (['my', 'child', 'relevancy'] as const).some((side) => mayRead(ctx, order, side))
 
 // ------------------------------------------------------------- names and times
 

@@ -249,6 +249,15 @@ function partRow(part: KitPartSeed) {
   return { othertaskid: '', othertaskno: '', othertasktitle: '', ...row }
 }
 
+/** The parts of a kit unit of a task the caller may read (its own or a linked one). */
+export function visibleKitParts(ctx: Ctx, id: unknown): KitPartSeed[] | undefined {
+  const key = text(id)
+  const store = taskStore(ctx.state)
+  const task = key === '' ? undefined : store.tasks.find((t) => [...(t.goods ?? []), ...(t.tools ?? [])].some((u) => u.isstack === 1 && String(u.id) === key))
+  if (!task || typeof visibleTask(ctx, task.id) === 'string') return undefined
+  return store.parts.filter((p) => String(p.kit) === key)
+}
+
 /** `Order/taskstackproductlist`: the parts of one kit unit. */
 export const taskstackproductlist: Action = (ctx) => {
   const found = ownKit(ctx, ctx.body.orderoutdetaildepotid)
