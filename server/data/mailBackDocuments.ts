@@ -1,7 +1,7 @@
 // Mail-back documents: units a borrower sent back to one return warehouse of its lender,
-// one document each. 瑞禾 (301) mailed these back to 康途 (201); all three wait for 康途's
-// acceptance (step 2). The receipt and put-in steps come with the documents' own pages.
-import { RUIHE_BUYER, spreadNumber } from './orders'
+// one document each. 瑞禾 (301) mailed twelve back to 康途 (201), at every step of the
+// chain; 康途 mailed two back to 华岳 (101).
+import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from './orders'
 import type { ReturnLineSeed } from './returns'
 
 export interface MailBackDocumentSeed {
@@ -12,6 +12,10 @@ export interface MailBackDocumentSeed {
   putorderno: string
   /** Step: 0 review, 1 receipt, 2 acceptance, 3 put-in, 4 done. */
   status: 0 | 1 | 2 | 3 | 4
+  /** Units put in again (step 4). */
+  putnum?: number
+  /** 0: the borrower has not entered the dispatch details of this mail-back yet. */
+  mailed?: 0 | 1
   shopid: number
   authshopid: number
   /** `OrderKind` of the returned order. */
@@ -94,4 +98,45 @@ export const mailBackDocuments: MailBackDocumentSeed[] = [
       unit(7533, '岳脊锁紧螺塞', 'HY-JZ-SJLS', '260.00', { returnto: RETURNS }),
     ],
   },
+  ...stepDocuments(),
 ]
+
+/** The documents before and after acceptance: review, receipt, put-in, done. */
+function stepDocuments(): MailBackDocumentSeed[] {
+  const doc = (id: number, name: string, status: MailBackDocumentSeed['status'], day: string, to: number, lines: ReturnLineSeed[], extra: Partial<MailBackDocumentSeed> = {}): MailBackDocumentSeed => ({
+    id,
+    orderno: spreadNumber(RUIHE_BUYER, name),
+    putorderno: `HJ2026${day.replaceAll('-', '').slice(4)}${String(id).slice(-4)}`,
+    status,
+    shopid: 301,
+    authshopid: 201,
+    ordertype: name.startsWith('hospital') ? 3 : 2,
+    returndepotnamepid: to,
+    addtime: `2026-${day} 11:20:00`,
+    lines: lines.map((l) => ({ returnto: to, ...l })),
+    ...extra,
+  })
+  const fresh = { isreceive: 0 } as const
+  return [
+    // Waiting for the lender's review: the first is the browser road's (three units to 杭州退货仓).
+    doc(8201, 'loan-returning', 0, '12-30', RETURNS, [
+      unit(7601, '锁定加压接骨板（直型）', 'HY-JGB-0101', '1280.00', { ...fresh, from: RETURNS }),
+      unit(7602, '皮质骨螺钉 3.5mm', 'HY-LD-0305', '96.00', { ...fresh, from: RETURNS }),
+      unit(7603, '松质骨螺钉 6.5mm', 'HY-LD-0605', '118.00', { ...fresh }),
+    ]),
+    doc(8202, 'hospital-returning', 0, '12-29', RETURNS, [unit(7611, '岳脊椎弓根螺钉 6.5×40', 'HY-JZ-6540', '1680.00', fresh)]),
+    doc(8203, 'loan-processing', 0, '12-28', CENTRAL, [unit(7621, '锁定螺钉 5.0mm', 'HY-LD-0500', '132.00', fresh), unit(7622, '空心加压螺钉 7.3mm', 'HY-LD-0730', '268.00', fresh)], { mailed: 0 }),
+    // Reviewed, units on their way.
+    doc(8211, 'hospital-processing', 1, '12-27', RETURNS, [unit(7631, '岳脊连接棒 5.5×120', 'HY-JZ-LJB1', '860.00', fresh), unit(7632, '岳脊锁紧螺塞', 'HY-JZ-SJLS', '260.00', fresh)]),
+    doc(8212, 'loan-processing-offline', 1, '12-26', CENTRAL, [unit(7641, '皮质骨螺钉 3.5mm', 'HY-LD-0305', '96.00', fresh)]),
+    // Accepted, waiting to be put in again.
+    doc(8221, 'loan-returned', 3, '12-14', RETURNS, [unit(7651, '锁定加压接骨板（直型）', 'HY-JGB-0101', '1280.00', { authshopstatus: 1, from: RETURNS })]),
+    doc(8222, 'hospital-returned', 3, '12-12', CENTRAL, [unit(7661, '岳脊椎弓根螺钉 6.5×45', 'HY-JZ-6545', '1680.00', { authshopstatus: 1 }), unit(7662, '岳脊顶丝', 'HY-JZ-DS01', '180.00', { authshopstatus: 1 })]),
+    // Done: three units put in again, and one whose units all went elsewhere.
+    doc(8231, 'hospital-processing-offline', 4, '12-10', RETURNS, [1, 2, 3].map((k) => unit(7670 + k, '皮质骨螺钉 3.5mm', 'HY-LD-0305', '96.00', { authshopstatus: 1 })), { putnum: 3 }),
+    doc(8232, 'loan-ending', 4, '12-08', CENTRAL, [unit(7681, '锁定螺钉 5.0mm', 'HY-LD-0500', '132.00', { shopstatus: 2, newprice: '132.00', authshopstatus: 2 })], { putnum: 0 }),
+    // 康途's own, back to 华岳.
+    doc(8301, 'loan-returning', 1, '12-29', 1102, [unit(7701, '髓内钉开口器', 'HY-QX-0201', '420.00', { ...fresh, producttype: 2 })], { orderno: spreadNumber(KANGTU_BUYER, 'loan-returning'), shopid: 201, authshopid: 101 }),
+    doc(8302, 'loan-returned', 4, '12-11', 1102, [unit(7711, '钻头 2.5mm', 'HY-QX-0114', '260.00', { authshopstatus: 1, producttype: 2 })], { orderno: spreadNumber(KANGTU_BUYER, 'loan-returned'), shopid: 201, authshopid: 101, putnum: 1 }),
+  ]
+}
