@@ -106,7 +106,7 @@ function stepDocuments(): MailBackDocumentSeed[] {
   const doc = (id: number, name: string, status: MailBackDocumentSeed['status'], day: string, to: number, lines: ReturnLineSeed[], extra: Partial<MailBackDocumentSeed> = {}): MailBackDocumentSeed => ({
     id,
     orderno: spreadNumber(RUIHE_BUYER, name),
-    putorderno: `HJ2026${day.replaceAll('-', '').slice(4)}${String(id).slice(-4)}`,
+    putorderno: `HJ2026${day.replace('-', '')}${String(id).slice(-4)}`,
     status,
     shopid: 301,
     authshopid: 201,

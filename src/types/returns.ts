@@ -92,3 +92,37 @@ export interface ReturnWarehouse {
 
 /** The ticked parts of a kit, as ids in the order they were ticked. */
 export type KitPartSelection = Array<number | string>
+
+/**
+ * A mail-back document ("回寄单"): the units of one returned order that go back to one
+ * return warehouse of the lender. The detail (`act` "view") adds the warehouse's
+ * contact, whether the borrower entered the dispatch details, and the units.
+ */
+export interface MailBackDocument {
+  id?: number | string
+  orderno?: string
+  /** The mail-back number, also the put-in number of its units. */
+  putorderno?: string
+  /** `MailBackStep`; −1 after a refused review. */
+  status?: number
+  statusname?: string
+  authshopid?: number | string
+  authshoptitle?: string
+  shoptitle?: string
+  returndepotnamepid?: number | string
+  returndepotname?: string
+  num?: number | string
+  receivenum?: number | string
+  notreceivenum?: number | string
+  putnum?: number | string
+  addtime?: string
+  returndepotnamepidname?: string
+  address?: string
+  username?: string
+  telephone?: string
+  isreturnmailinfo?: number | string
+  productlist?: ReturnLine[]
+}
+
+/** The steps of a mail-back document on the lender's side. */
+export const MailBackStep = { review: 0, receipt: 1, acceptance: 2, putIn: 3, done: 4 } as const
