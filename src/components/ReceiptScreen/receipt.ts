@@ -48,6 +48,8 @@ export interface ReceiptSetting {
   raiseAfterWait: readonly GlobalEventName[]
   /** The combination scan button's throttle in ms (0: every tap acts). */
   comboCooldown: number
+  /** Shown when a scanned code is none of the units; nothing is said without it. */
+  unmatchedText?: string
 }
 
 /** The buyer's receipt of one delivery of its supplier (`Order/confirmreceiptproduct`). */
@@ -70,6 +72,24 @@ export const DELIVERY_RECEIPT: ReceiptSetting = {
   raiseAtOnce: [],
   raiseAfterWait: [GlobalEvent.refreshDeliver, GlobalEvent.refreshList],
   comboCooldown: 500,
+}
+
+/** The lender's receipt of one mail-back document (`Goback/orderback`). */
+export const MAIL_BACK_RECEIPT: ReceiptSetting = {
+  view: (id) => ({ url: 'Goback/orderback', data: { orderputreturnid: id, act: 'receiptproduct' } }),
+  headKey: 'db',
+  unitsKey: 'productlist',
+  stateKey: 'isreceive',
+  confirm: (head, _receiver, choices) => ({
+    url: 'Goback/orderback',
+    data: { orderputreturnid: head.id, act: 'confirmreceiptproduct', isreceivelist: choices.map((c) => ({ id: c.id, iverreceivestatus: c.decision })) },
+  }),
+  nameField: false,
+  // The list reloads while the page still shows its toast.
+  raiseAtOnce: [GlobalEvent.refreshHjd],
+  raiseAfterWait: [],
+  comboCooldown: 0,
+  unmatchedText: '该库存编码不在本回寄单中',
 }
 
 /** A unit on the page: as the server listed it, with the receiver's mark (0: none yet). */
@@ -132,8 +152,10 @@ export function useReceipt(setting: ReceiptSetting) {
         request<unknown>(setting.scan(head, code)).then((reply) => (u: MarkedUnit) => idsMatch(u.id, reply.data))
       : Promise.resolve((u: MarkedUnit) => code !== '' && u.depotsn === code)
     const matches = await find.catch(() => undefined)
-    const unit = matches && units.value.find(matches)
+    if (!matches) return
+    const unit = units.value.find(matches)
     if (unit) unit.mark = ReceiptStatus.received
+    else if (setting.unmatchedText) msg(setting.unmatchedText)
   }
 
   /** "确认收货": every unit needs a mark; the marks go as they stand at the tap. */
