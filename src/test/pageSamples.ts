@@ -392,6 +392,7 @@ export const pageSamples: Record<string, PageSample> = {
   // 康途's mail-back documents, its own to 华岳 on the first tab, 瑞禾's at every step on the second.
   'pages/hjd_manage/hjd_manage': { user: 'kangtu' },
   'pages/hjd_manage/receive': { query: { id: '8211' }, user: 'kangtu' },
+  'pages/hjd_manage/hjd_det': { query: { orderno: 'JS202612150076', id: '8101' }, user: 'kangtu' },
   'pages/hjd_manage/xszt': { query: { id: '7503', orderno: 'JS202612150076', authshopid: '201', type: 'child' }, user: 'kangtu' },
   'pages/ys_yydd/ys_yydd': { query: { type: 'yssp', orderno: 'YY202612020011', authshopid: '201', pageT: 'yydd' }, user: 'kangtu' },
   'pages/ys_xszt/ys_xszt': { query: { id: '7309', orderno: 'JS202611100003', authshopid: '201' }, user: 'kangtu' },
