@@ -4,23 +4,10 @@ import { GlobalEvent } from '@/constants/events'
 import { getPlatform } from '@/platform/registry'
 import { fold, mountApp, type Harness } from '@/test/harness'
 import { stubPage } from '@/test/stubs'
-import { ReceiptScreen, type ReceiptSetting } from '.'
+import { MAIL_BACK_RECEIPT, ReceiptScreen } from '.'
 
-/** A receipt set up as the mail-back receipt wants it: its own records, a local match, no name, its own event. */
-const MAIL_BACK: ReceiptSetting = {
-  view: (id) => ({ url: 'Goback/orderback', data: { orderputreturnid: id, act: 'receiptproduct' } }),
-  headKey: 'db',
-  unitsKey: 'productlist',
-  stateKey: 'isreceive',
-  confirm: (head, _receiver, choices) => ({
-    url: 'Goback/orderback',
-    data: { orderputreturnid: head.id, act: 'confirmreceiptproduct', isreceivelist: choices.map((c) => ({ id: c.id, iverreceivestatus: c.decision })) },
-  }),
-  nameField: false,
-  raiseAtOnce: [GlobalEvent.refreshHjd],
-  raiseAfterWait: [],
-  comboCooldown: 0,
-}
+/** The mail-back receipt: its own records, a local match, no name, its own event. */
+const MAIL_BACK = MAIL_BACK_RECEIPT
 
 const page = defineComponent({ setup: () => () => h(ReceiptScreen, { setting: MAIL_BACK }) })
 
