@@ -60,6 +60,7 @@ import { orderout, orderoutrecord, orderoutrecordproductdetail } from '../wareho
 import { relevancytaskorder } from '../tasks/tasks'
 import { relevancybusiness } from '../tasks/leads'
 import { deliverorder, returnmailinfo, showdeliverproduct } from '../warehouse/dispatch'
+import { returnputorder, returnputorderdetail } from '../returns/recyclePut'
 
 const Order: Controller = {
   deliverorder,
@@ -91,6 +92,8 @@ const Order: Controller = {
   changeordernum,
   createorderout,
   createreturnputorder,
+  returnputorder,
+  returnputorderdetail,
   authorder,
   authorderout,
   authorderput,

@@ -394,6 +394,9 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/hjd_manage/receive': { query: { id: '8211' }, user: 'kangtu' },
   'pages/hjd_manage/hjd_det': { query: { orderno: 'JS202612150076', id: '8101' }, user: 'kangtu' },
   'pages/hjd_manage/xszt': { query: { id: '7503', orderno: 'JS202612150076', authshopid: '201', type: 'child' }, user: 'kangtu' },
+  // 康途's recycle put-in orders, pending and put in; 瑞禾's accepted mail-back units among them.
+  'pages/recyle_rkorder/recyle_rkorder': { user: 'kangtu' },
+  'pages/recyle_det/recyle_det': { query: { putorderno: 'HJ202612128222' }, user: 'kangtu' },
   'pages/ys_yydd/ys_yydd': { query: { type: 'yssp', orderno: 'YY202612020011', authshopid: '201', pageT: 'yydd' }, user: 'kangtu' },
   'pages/ys_xszt/ys_xszt': { query: { id: '7309', orderno: 'JS202611100003', authshopid: '201' }, user: 'kangtu' },
   // The full task's goods order, as its detail's "回寄商品" opens it.

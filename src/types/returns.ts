@@ -126,3 +126,49 @@ export interface MailBackDocument {
 
 /** The steps of a mail-back document on the lender's side. */
 export const MailBackStep = { review: 0, receipt: 1, acceptance: 2, putIn: 3, done: 4 } as const
+
+/** A recycle put-in order ("回收入库单"): units a lender took back, to go on its shelves again. */
+export interface RecyclePutOrder {
+  /** The put-in number; the key of the order in every request. */
+  putorderno?: string
+  /** The returned order it was made from. */
+  orderno?: string
+  orderid?: number | string
+  /** `OrderKind` of that order: 2 consignment, else a hospital order. */
+  ordertype?: number | string
+  /** The lender, who puts the units in. */
+  authshoptitle?: string
+  /** The borrower. */
+  shoptitle?: string
+  addtime?: string
+  num?: number | string
+  /** 0 pending, 1 put in. */
+  isput?: number | string
+  /** The warehouse the units come back to. */
+  returndepotnamepid?: number | string
+}
+
+/** One line of a recycle put-in order: returned units of one product, with their facts. */
+export interface RecyclePutLine {
+  id?: number | string
+  title?: string
+  sn?: string
+  indexpic?: string
+  num?: number | string
+  price?: string | number
+  place?: string
+  unit?: string
+  depotsn?: string
+  placebatchnumber?: string
+  supplypeople?: string
+  oldprice?: string | number
+  stockdate?: string
+  parturitiondate?: string
+  validitydate?: string
+  /** The warehouse the unit was stored in before it went out. */
+  depotnamepid?: number | string
+  /** Warehouse, area, position and layer ids of that former place. */
+  depotsortpathArr?: unknown
+  /** The four ids of the place it was put in at (once put in). */
+  returndepotsortpathArr?: unknown
+}
