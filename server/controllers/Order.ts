@@ -60,7 +60,7 @@ import { orderout, orderoutrecord, orderoutrecordproductdetail } from '../wareho
 import { relevancytaskorder } from '../tasks/tasks'
 import { relevancybusiness } from '../tasks/leads'
 import { deliverorder, returnmailinfo, showdeliverproduct } from '../warehouse/dispatch'
-import { returnputorder, returnputorderdetail } from '../returns/recyclePut'
+import { confirmreturnputorder, returnputorder, returnputorderdetail } from '../returns/recyclePut'
 
 const Order: Controller = {
   deliverorder,
@@ -94,6 +94,7 @@ const Order: Controller = {
   createreturnputorder,
   returnputorder,
   returnputorderdetail,
+  confirmreturnputorder,
   authorder,
   authorderout,
   authorderput,

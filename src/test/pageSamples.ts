@@ -396,6 +396,7 @@ export const pageSamples: Record<string, PageSample> = {
   'pages/hjd_manage/xszt': { query: { id: '7503', orderno: 'JS202612150076', authshopid: '201', type: 'child' }, user: 'kangtu' },
   // 康途's recycle put-in orders, pending and put in; 瑞禾's accepted mail-back units among them.
   'pages/recyle_rkorder/recyle_rkorder': { user: 'kangtu' },
+  'pages/recyle_rk/recyle_rk': { query: { putorderno: 'HJ202612148221', isput: '0', returndepotnamepid: '2104' }, user: 'kangtu' },
   'pages/recyle_det/recyle_det': { query: { putorderno: 'HJ202612128222' }, user: 'kangtu' },
   'pages/ys_yydd/ys_yydd': { query: { type: 'yssp', orderno: 'YY202612020011', authshopid: '201', pageT: 'yydd' }, user: 'kangtu' },
   'pages/ys_xszt/ys_xszt': { query: { id: '7309', orderno: 'JS202611100003', authshopid: '201' }, user: 'kangtu' },
