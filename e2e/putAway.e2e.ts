@@ -49,7 +49,7 @@ describe('put-away', () => {
       await scanTyped(page, PUT_AWAY, scan, code)
       await expect.poll(() => units.nth(i + 1).locator('.location-picker__text').last().innerText()).not.toBe('选择库层')
     }
-    await form.locator('.put-away__title').first().evaluate((el) => el.scrollIntoView())
+    await form.locator('.placement-line__title').first().evaluate((el) => el.scrollIntoView())
     await screenshot(page, 'put-away', '[data-feedback="notice"]')
 
     await form.getByText('申请入库', { exact: true }).click()

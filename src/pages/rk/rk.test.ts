@@ -68,7 +68,7 @@ describe('the put-away page: loading', () => {
     expect(app.requests('Product/getcategorydepotlist')[0]!.body).toMatchObject({ act: 'auth' })
     expect(app.lastRequest('Order/orderputdetail')!.body).toMatchObject({ id: String(doc.id), putorderno: doc.putorderno })
     expect(overlays.at(-1)).toBe('Order/orderputdetail: 加载中...')
-    expect(app.findAll('.put-away__line').map((l) => fold(l.querySelector('.put-away__facts')?.textContent ?? ''))).toEqual([
+    expect(app.findAll('.put-away__line').map((l) => fold(l.querySelector('.placement-line__facts')?.textContent ?? ''))).toEqual([
       '入库数量：2出货价：100.00产地：浙江杭州包装单位：件',
       '入库数量：3出货价：620.00产地：浙江杭州包装单位：把',
     ])
