@@ -40,3 +40,9 @@ export function newPlacement(start: PlacementStart): UnitPlacement {
     showValiditydate: false,
   })
 }
+
+/** What the put-away and the recycle put-in say as their units go onto layers. */
+export const NO_LAYER_TEXT = '所有商品都需要选择库层才能入库'
+export const PUT_IN_QUESTION = '是否确定入库？'
+export const PUT_IN_DONE_TEXT = '入库成功'
+export const PUTTING_IN_TEXT = '入库中...'

@@ -4,7 +4,7 @@
 // chosen in the return warehouse only. One layer goes per line.
 import { computed, ref, shallowRef } from 'vue'
 import { choiceNames, createLocationPicker, hasLayer, type LocationPickerCore } from '@/components/LocationPicker'
-import { newPlacement } from '@/components/UnitPlacementForm'
+import { newPlacement, NO_LAYER_TEXT, PUT_IN_DONE_TEXT, PUT_IN_QUESTION, PUTTING_IN_TEXT } from '@/components/UnitPlacementForm'
 import { GlobalEvent } from '@/constants/events'
 import { onLoad, usePage } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
@@ -15,11 +15,7 @@ import { asList, asNumber, asRecord, asText, idsMatch } from '@/utils/read'
 import { createSubmitGuard } from '@/utils/submitGuard'
 import { confirm, ignoreFailure, leavePage, msg, request } from '@/utils/util'
 
-export const NO_LAYER_TEXT = '所有商品都需要选择库层才能入库'
 export const ONE_LAYER_TEXT = '同一商品需放入同一库层'
-export const PUT_IN_QUESTION = '是否确定入库？'
-export const PUT_IN_DONE_TEXT = '入库成功'
-export const PUTTING_IN_TEXT = '入库中...'
 
 /** Where a put-in opened by an address alone goes once it is done. */
 const ORDERS_PAGE = '/pages/recyle_rkorder/recyle_rkorder'

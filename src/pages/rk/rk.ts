@@ -4,7 +4,7 @@
 // shows where each unit went.
 import { computed, ref, shallowRef } from 'vue'
 import { createLocationPicker, hasLayer } from '@/components/LocationPicker'
-import { newPlacement } from '@/components/UnitPlacementForm'
+import { newPlacement, NO_LAYER_TEXT, PUT_IN_DONE_TEXT, PUT_IN_QUESTION, PUTTING_IN_TEXT } from '@/components/UnitPlacementForm'
 import { GlobalEvent } from '@/constants/events'
 import { onLoad, usePage } from '@/platform/nav/lifecycle'
 import { getPlatform } from '@/platform/registry'
@@ -15,10 +15,7 @@ import { asList, asNumber, asRecord, asText } from '@/utils/read'
 import { createSubmitGuard } from '@/utils/submitGuard'
 import { confirm, getFormatDate, ignoreFailure, leavePage, msg, request } from '@/utils/util'
 
-export const NO_LAYER_TEXT = '所有商品都需要选择库层才能入库'
-export const PUT_AWAY_QUESTION = '是否确定入库？'
-export const PUT_AWAY_DONE_TEXT = '入库成功'
-export const PUTTING_AWAY_TEXT = '入库中...'
+export { NO_LAYER_TEXT }
 
 /** Where a put-away opened by an address alone goes once it is done. */
 const DOCUMENTS_PAGE = '/pages/rkd/rkd'
@@ -181,9 +178,9 @@ export function usePutAway() {
           return false
         }
         const depotitems = depotItems(forms.value)
-        await confirm({ content: PUT_AWAY_QUESTION })
-        await request({ url: 'Order/confirmorderput', data: { id: doc.id, putorderno: doc.putorderno, depotitems }, hideLoading: false, loadingText: PUTTING_AWAY_TEXT })
-        msg(PUT_AWAY_DONE_TEXT)
+        await confirm({ content: PUT_IN_QUESTION })
+        await request({ url: 'Order/confirmorderput', data: { id: doc.id, putorderno: doc.putorderno, depotitems }, hideLoading: false, loadingText: PUTTING_IN_TEXT })
+        msg(PUT_IN_DONE_TEXT)
         page.setTimeout(() => {
           getPlatform().events.emit(GlobalEvent.refreshRkd)
           leavePage(DOCUMENTS_PAGE)
