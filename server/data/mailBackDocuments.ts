@@ -14,7 +14,7 @@ export interface MailBackDocumentSeed {
   status: 0 | 1 | 2 | 3 | 4
   /** Units put in again (step 4). */
   putnum?: number
-  /** 0: the borrower has not entered the dispatch details of this mail-back yet. */
+  /** 0: the borrower has not entered the dispatch details of this mail-back yet (the dispatch store starts with the others'). */
   mailed?: 0 | 1
   shopid: number
   authshopid: number

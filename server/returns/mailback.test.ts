@@ -46,3 +46,22 @@ describe('acceptance of a mail-back document', () => {
     expect(await part({ id: 7513, authshopstatus: 1, returndepotnamepid: 2104 })).toMatchObject({ msg: NOT_AT_ACCEPTANCE })
   })
 })
+
+describe('a document’s dispatch mark', () => {
+  it('comes from what the borrower mailed to the document’s warehouse, read back as the dispatch page reads it', async () => {
+    const { lender, borrower } = parties()
+    const view = async (id: number) => (await lender('Goback/orderback', { page: 1, orderputreturnid: id, act: 'view' })).data
+    const road = await view(8201)
+    expect(road.isreturnmailinfo).toBe(1)
+    const entries = (await lender('Order/returnmailinfo', { orderno: road.orderno, act: 'info' })).data.returndepotlist
+    expect(entries.map((e: any) => [e.returndepotnamepid, e.returndepotnamepidname, e.isreturnmailinfo])).toEqual([[2104, '杭州退货仓', 1]])
+    expect(JSON.parse(entries[0].returnmailinfo)).toMatchObject({ transport: '3', expressname: '顺丰速运' })
+
+    // Not mailed yet: the borrower enters the dispatch, and the document shows it.
+    const unsent = await view(8203)
+    expect(unsent.isreturnmailinfo).toBe(0)
+    const mail = { orderno: unsent.orderno, act: 'add', returndepotnamepid: unsent.returndepotnamepid, data: { transport: '2', remark: '随车带回' } }
+    expect(await borrower('Order/returnmailinfo', mail)).toMatchObject({ code: 1 })
+    expect((await view(8203)).isreturnmailinfo).toBe(1)
+  })
+})

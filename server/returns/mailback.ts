@@ -6,6 +6,7 @@ import { mailBackDocuments, type MailBackDocumentSeed } from '../data/mailBackDo
 import { warehouses } from '../data/warehouses'
 import { keep, type ServerState } from '../state'
 import { ALREADY_ACCEPTED, NOT_OF_ORDER } from './acceptance'
+import { mailedTo } from './mailedBack'
 import { childdepotreturnstackproductlist, live, NO_RETURN_WAREHOUSE, returnLineView, returnWarehousesOf, type LiveReturnLine } from './returns'
 
 export const NO_DOCUMENT = '回寄单不存在'
@@ -99,7 +100,7 @@ function viewDocument(ctx: Ctx) {
     address: warehouse?.contact?.address ?? '',
     username: warehouse?.contact?.username ?? '',
     telephone: warehouse?.contact?.telephone ?? '',
-    isreturnmailinfo: doc.mailed ?? 1,
+    isreturnmailinfo: mailedTo(ctx.state, doc.orderno, doc.returndepotnamepid) === undefined ? 0 : 1,
     productlist: doc.lines.map((l) => ({ ...returnLineView(asOrder(doc), l), producttype: l.producttype ?? 1 })),
   })
 }

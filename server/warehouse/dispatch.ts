@@ -8,6 +8,7 @@ import { warehouses } from '../data/warehouses'
 import { outboundRecordOf, outboundRecordsOf } from '../orders/documents'
 import { findOrder, type StoredOrder } from '../orders/store'
 import { returnDepotEntries } from '../returns/returns'
+import { documentWarehousesOf, mailedTo, recordMailed } from '../returns/mailedBack'
 import { keep, type ServerState } from '../state'
 import { products } from '../data/catalogue'
 import { stockOf } from './stock'
@@ -98,20 +99,24 @@ interface LiveEntry {
   returnmailinfo: string
 }
 
-/** What the borrower mailed to a warehouse of an order whose entries come from its return lines, by "orderno:warehouse". */
-const mailedTo = (state: ServerState) => keep(state, 'mailBackSent', () => new Map<string, string>())
-
 /**
  * The return-warehouse entries of an order: the seeded ones of the demo mail-back order,
- * else one per warehouse its returned lines go back to, with what was mailed there.
+ * else one per warehouse its returned lines or its mail-back documents go back to, with
+ * what was mailed there.
  */
 export function mailBackEntriesOf(state: ServerState, order: StoredOrder): LiveEntry[] {
   const seeded = keep(state, 'mailBack', () => structuredClone(mailBackEntries) as LiveEntry[]).filter((e) => e.orderno === order.orderno)
   if (seeded.length) return seeded
-  const sent = mailedTo(state)
-  return returnDepotEntries(state, order, '').map((e) => {
-    const stored = sent.get(`${order.orderno}:${e.returndepotnamepid}`)
-    return { orderno: order.orderno, warehouseid: e.returndepotnamepid, address: e.address, username: e.username, telephone: e.telephone, isreturnmailinfo: stored === undefined ? 0 : 1, returnmailinfo: stored ?? '' }
+  const fromLines = returnDepotEntries(state, order, '').map((e) => ({ warehouseid: e.returndepotnamepid, address: e.address, username: e.username, telephone: e.telephone }))
+  const fromDocuments = documentWarehousesOf(order.orderno)
+    .filter((id) => !fromLines.some((e) => e.warehouseid === id))
+    .map((id) => {
+      const contact = warehouses.find((w) => w.id === id)?.contact
+      return { warehouseid: id, address: contact?.address ?? '', username: contact?.username ?? '', telephone: contact?.telephone ?? '' }
+    })
+  return [...fromLines, ...fromDocuments].map((e) => {
+    const stored = mailedTo(state, order.orderno, e.warehouseid)
+    return { orderno: order.orderno, ...e, isreturnmailinfo: stored === undefined ? 0 : 1, returnmailinfo: stored ?? '' }
   })
 }
 
@@ -154,7 +159,7 @@ export const returnmailinfo: Action = (ctx) => {
   if (entry.isreturnmailinfo === 1) return fail(ALREADY_MAILED)
   entry.returnmailinfo = JSON.stringify(dispatchOf(ctx.body.data, false))
   entry.isreturnmailinfo = 1
-  mailedTo(ctx.state).set(`${order.orderno}:${entry.warehouseid}`, entry.returnmailinfo)
+  recordMailed(ctx.state, order.orderno, entry.warehouseid, entry.returnmailinfo)
   return ok(null, '发货成功')
 }
 
