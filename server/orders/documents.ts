@@ -323,55 +323,6 @@ export function addOutbound(state: ServerState, order: StoredOrder): StoredOutbo
   return doc
 }
 
-/** The recovery inbound document of a loan's returned units: the supplier puts them back into stock. */
-export interface StoredRecyclePut {
-  id: number
-  /** The document's own number. */
-  putorderno: string
-  orderno: string
-  /** OrderKind of the order. */
-  type: number
-  /** The order's buyer, who sent the units back. */
-  shopid: number
-  /** The order's supplier, who takes them in. */
-  authshopid: number
-  /** Units returned. */
-  num: number
-  /** 0 not yet put in. */
-  isput: number
-  addtime: string
-}
-
-const FIRST_RECYCLE_PUT = 6001
-
-export function recyclePutsOf(state: ServerState): StoredRecyclePut[] {
-  return keep(state, 'recyclePuts', (): StoredRecyclePut[] => [])
-}
-
-/** The recovery inbound document of an order's returned units; the order then has one. */
-export function addRecyclePut(state: ServerState, order: StoredOrder): StoredRecyclePut {
-  const docs = recyclePutsOf(state)
-  const now = state.now()
-  const doc: StoredRecyclePut = {
-    id: FIRST_RECYCLE_PUT + docs.length,
-    putorderno: nextNumber(
-      docs.map((d) => d.putorderno),
-      'HSRK',
-      now,
-    ),
-    orderno: order.orderno,
-    type: order.type,
-    shopid: order.shopid,
-    authshopid: order.authshopid,
-    num: order.refundnum,
-    isput: 0,
-    addtime: timeText(now),
-  }
-  docs.push(doc)
-  order.iscreaterefundput = 1
-  return doc
-}
-
 export function outboundRecordsOf(state: ServerState): StoredOutboundRecord[] {
   return keep(state, 'outboundRecords', () => {
     const records: StoredOutboundRecord[] = []

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../data/orders'
 import { callers, type TestReply as Reply } from '../testing'
-import { recyclePutsOf } from './documents'
+import { recyclePutsOf } from '../returns/recyclePut'
+import { recyclePutSeeds } from '../data/recyclePuts'
 import { findOrder } from './store'
 
 const kt = (name: string) => spreadNumber(KANGTU_BUYER, name)
@@ -62,7 +63,7 @@ describe('the subordinates’ hospital orders', () => {
     expect(await as('ruihe')('Order/createreturnputorder', { orderno: rh('hospital-returned') })).toMatchObject(refused)
     expect(await as('kangtu')('Order/createorderout', { id: order(rh('hospital-preparing-new')).id })).toMatchObject({ code: 1, msg: '出库单生成成功' })
     expect(await as('kangtu')('Order/createreturnputorder', { orderno: rh('hospital-returned') })).toMatchObject({ code: 1, msg: '回收入库单生成成功' })
-    expect(recyclePutsOf(state).map((d) => [d.orderno, d.num])).toEqual([[rh('hospital-returned'), 2]])
+    expect(recyclePutsOf(state).slice(recyclePutSeeds.length).map((d) => [d.orderno, d.num])).toEqual([[rh('hospital-returned'), 2]])
     // 华岳 supplies 康途's, not 瑞禾's.
     expect(await as('huayue')('Order/createorderout', { id: order(rh('hospital-preparing-changed')).id })).toMatchObject(refused)
     expect(await as('huayue')('Order/createorderout', { id: order(kt('hospital-preparing-changed')).id })).toMatchObject({ code: 1 })

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { demoOrders, RUIHE_BUYER, spreadNumber } from '../data/orders'
 import { session } from '../testing'
-import { outboundsOf, recyclePutsOf } from './documents'
+import { outboundsOf } from './documents'
+import { recyclePutsOf } from '../returns/recyclePut'
+import { recyclePutSeeds } from '../data/recyclePuts'
 import { findOrder } from './store'
 
 type Reply = { code: number; msg: string; data: any }
@@ -151,7 +153,7 @@ describe('the supplier’s side of its subordinates’ orders', () => {
     const o = order('loan-returned')
     const reply = await call('Order/createreturnputorder', { orderno: o.orderno })
     expect(reply).toMatchObject({ code: 1, msg: '回收入库单生成成功' })
-    expect(recyclePutsOf(state)).toEqual([expect.objectContaining({ id: reply.data.id, orderno: o.orderno, num: 2, isput: 0, shopid: 301, authshopid: 201 })])
+    expect(recyclePutsOf(state).slice(recyclePutSeeds.length)).toEqual([expect.objectContaining({ id: reply.data.id, orderno: o.orderno, num: 2, isput: 0, shopid: 301, authshopid: 201 })])
     expect(o.iscreaterefundput).toBe(1)
     const changed = { code: 0, msg: '订单状态已变更，请刷新后重试' }
     expect(await call('Order/createreturnputorder', { orderno: o.orderno })).toMatchObject(changed)

@@ -4,7 +4,8 @@
 // and only while the order still stands where the supplier's lists offered it.
 import { fail, ok, type Action, type Ctx, type Reply } from '../context'
 import { centsText } from '../../src/utils/money'
-import { addOutbound, addRecyclePut } from './documents'
+import { addOutbound } from './documents'
+import { addRecyclePut } from '../returns/recyclePut'
 import { discountedCents, orderRow, ordersOf, productTypeOf, type StoredOrder, type StoredOrderLine } from './store'
 
 const NOT_YOURS = '无权操作该订单'

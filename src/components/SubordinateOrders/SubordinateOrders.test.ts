@@ -3,7 +3,9 @@ import { defineComponent, h } from 'vue'
 import { stubPage } from '@/test/stubs'
 import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/harness'
 import { RUIHE_BUYER, spreadNumber } from '../../../server/data/orders'
-import { outboundsOf, recyclePutsOf } from '../../../server/orders/documents'
+import { outboundsOf } from '../../../server/orders/documents'
+import { recyclePutsOf } from '../../../server/returns/recyclePut'
+import { recyclePutSeeds } from '../../../server/data/recyclePuts'
 import { findOrder } from '../../../server/orders/store'
 
 // The pages the rows open that other work builds.
@@ -169,7 +171,7 @@ describe('the subordinates’ orders', () => {
     expect([sent.orderno, 'id' in sent]).toEqual([orderno, false])
     expect([noted.overlay, app.toast()]).toEqual(['生成回收入库单中...', '回收入库单生成成功'])
     expect(buttonsOf(cardOf(app, orderno)!)).toEqual(['查看详情', '验收商品'])
-    expect(recyclePutsOf(app.server).map((d) => d.orderno)).toEqual([orderno])
+    expect(recyclePutsOf(app.server).slice(recyclePutSeeds.length).map((d) => d.orderno)).toEqual([orderno])
     expect(loads(app, 'consignment')).toHaveLength(2)
   })
 

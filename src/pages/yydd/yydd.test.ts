@@ -5,7 +5,9 @@ import { fold, mountApp, overlayNow, type Answer, type Harness } from '@/test/ha
 import { dotNotingPage, onePage, orderRows, rowButtons, rowOf, tapRowButton } from '@/test/orderList'
 import { stubPage } from '@/test/stubs'
 import { KANGTU_BUYER, RUIHE_BUYER, spreadNumber } from '../../../server/data/orders'
-import { outboundsOf, recyclePutsOf } from '../../../server/orders/documents'
+import { outboundsOf } from '../../../server/orders/documents'
+import { recyclePutsOf } from '../../../server/returns/recyclePut'
+import { recyclePutSeeds } from '../../../server/data/recyclePuts'
 import { findOrder } from '../../../server/orders/store'
 
 const PAGE = 'pages/yydd/yydd'
@@ -130,7 +132,7 @@ describe('下级医院订单', () => {
     expect(app.requests('Order/createreturnputorder').map((r) => r.body.orderno)).toEqual([returned])
     expect([overlays['Order/createreturnputorder'], app.toast()]).toEqual(['生成回收入库单中...', '回收入库单生成成功'])
     expect(rowButtons(rowOf(app, returned)!)).toEqual(['查看详情', '验收商品'])
-    expect(recyclePutsOf(app.server).map((d) => d.orderno)).toEqual([returned])
+    expect(recyclePutsOf(app.server).slice(recyclePutSeeds.length).map((d) => d.orderno)).toEqual([returned])
     expect(loads(app).map((b) => b.page)).toEqual([1, 1, 1, 2, 3])
   })
 
