@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { RUIHE_BUYER, spreadNumber } from '../data/orders'
 import { session } from '../testing'
 import { ALREADY_ACCEPTED, NOT_OF_ORDER } from './acceptance'
 import { mailBackOf, NO_DOCUMENT, NOT_AT_ACCEPTANCE } from './mailback'
@@ -44,6 +45,17 @@ describe('acceptance of a mail-back document', () => {
     // 7513 never arrived.
     expect(mailBackOf(state).find((d) => d.id === KIT_DOC)!.status).toBe(3)
     expect(await part({ id: 7513, authshopstatus: 1, returndepotnamepid: 2104 })).toMatchObject({ msg: NOT_AT_ACCEPTANCE })
+  })
+
+  it('asks for a decision on a single unit that never arrived: the document waits for it', async () => {
+    const { state, lender } = parties()
+    const unit = (body: Record<string, unknown>) => lender('Goback/changchilddepotreturn', { orderno: spreadNumber(RUIHE_BUYER, 'loan-overdue'), newprice: '', ...body })
+    const doc = () => mailBackOf(state).find((d) => d.id === 8102)!
+    expect(await unit({ id: 7521, authshopstatus: 1, returndepotnamepid: 2102 })).toMatchObject({ code: 1 })
+    // 7522 never arrived, and its card still offers both decisions.
+    expect(doc().status).toBe(2)
+    expect(await unit({ id: 7522, authshopstatus: 3, reason: '未收到实物' })).toMatchObject({ code: 1 })
+    expect([doc().status, doc().lines[1]!.reason]).toEqual([3, '未收到实物'])
   })
 })
 

@@ -27,7 +27,12 @@ export function mailBackOf(state: ServerState): LiveMailBackDocument[] {
 }
 
 const asOrder = (doc: LiveMailBackDocument) => ({ type: doc.ordertype, authshopid: doc.authshopid })
-const unitsOf = (doc: LiveMailBackDocument) => doc.lines.flatMap((l) => l.parts ?? [l])
+/**
+ * Every unit the lender is asked about is decided. A single unit is asked about whether
+ * it arrived or not (its buttons show either way); a kit's part only once it arrived.
+ */
+const awaitsNoDecision = (doc: LiveMailBackDocument) =>
+  doc.lines.every((l) => (l.parts ? l.parts.every((p) => p.authshopstatus > 0 || p.isreceive !== 1) : l.authshopstatus > 0))
 
 /** The lender's document holding the line (or kit part) with this id. */
 function lendersDocumentOf(ctx: Ctx, id: unknown): { doc: LiveMailBackDocument; line: LiveReturnLine; kit?: LiveReturnLine } | undefined {
@@ -185,8 +190,7 @@ function decide(ctx: Ctx, kitRequest: boolean) {
     line.authshopstatus = 3
     line.reason = text(ctx.body.reason)
   } else return fail('参数错误')
-  // Units that never arrived are not decided on.
-  if (unitsOf(doc).every((u) => u.authshopstatus > 0 || u.isreceive === 2)) doc.status = 3
+  if (awaitsNoDecision(doc)) doc.status = 3
   return ok(null, '操作成功')
 }
 
