@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { mailBackOf } from '../server/returns/mailback'
 import { unitByCode } from '../server/warehouse/stock'
-import { expectPage, openHomeAs, pick, received, scanTyped, screenshot, useBrowser, visiblePage } from './support'
+import { confirmModal, expectPage, openHomeAs, pick, received, scanTyped, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 const LIST = 'pages/hjd_manage/hjd_manage'
@@ -17,13 +17,6 @@ const FIRST_LAYER = 2104111
 const SECOND_LAYER = 2104112
 
 const fold = (t: string | null) => (t ?? '').replace(/\s/g, '')
-
-async function confirmModal(page: Page, content: string) {
-  const modal = page.locator('.van-dialog', { hasText: content })
-  await expect.poll(() => modal.isVisible()).toBe(true)
-  await modal.locator('.van-dialog__confirm').click()
-  await expect.poll(() => modal.isVisible()).toBe(false)
-}
 
 const toastSays = (page: Page, text: string) => expect.poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain(text)
 

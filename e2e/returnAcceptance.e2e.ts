@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { acceptingCode, receivingCode } from '../server/data/returns'
 import { linesOfOrder } from '../server/returns/returns'
-import { expectPage, openHomeAs, received, scanTyped, screenshot, useBrowser, visiblePage } from './support'
+import { confirmModal, expectPage, openHomeAs, received, scanTyped, screenshot, useBrowser, visiblePage } from './support'
 
 const ctx = useBrowser()
 const LIST = 'pages/xjjh_order/xjjh_order'
@@ -13,13 +13,6 @@ const KIT = 'pages/ys_xszt/ys_xszt'
 const fold = (t: string | null) => (t ?? '').replace(/\s/g, '')
 const cardWith = (scope: Locator, text: string) => scope.locator('.lender-line', { hasText: text })
 const tag = (card: Locator) => card.locator('.lender-line__tag').textContent().then(fold)
-
-async function confirmModal(page: Page, content: string) {
-  const modal = page.locator('.van-dialog', { hasText: content })
-  await expect.poll(() => modal.isVisible()).toBe(true)
-  await modal.locator('.van-dialog__confirm').click()
-  await expect.poll(() => modal.isVisible()).toBe(false)
-}
 
 async function openOrderRow(page: Page, orderno: string) {
   const list = visiblePage(page, LIST)

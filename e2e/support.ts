@@ -149,6 +149,14 @@ export async function scanTyped(page: Page, path: string, button: string | Locat
   await expect.poll(() => scanner.count()).toBe(0)
 }
 
+/** Answers the app's confirmation with this question "确定" and waits until it has gone. */
+export async function confirmModal(page: Page, content: string): Promise<void> {
+  const modal = page.locator('.van-dialog', { hasText: content })
+  await expect.poll(() => modal.isVisible()).toBe(true)
+  await modal.locator('.van-dialog__confirm').click()
+  await expect.poll(() => modal.isVisible()).toBe(false)
+}
+
 /** A screenshot in the artifacts; `hide` names what is left out of it (a passing notice, a toast). */
 export async function screenshot(page: Page, name: string, hide?: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true })
