@@ -5,10 +5,9 @@
 import { fail, ok, page, type Action, type Ctx } from '../context'
 import { findOrder, nextNumber, timeText, type StoredOrder } from '../orders/store'
 import { products } from '../data/catalogue'
-import { storageAreas } from '../data/locations'
 import { recyclePutSeeds } from '../data/recyclePuts'
 import { warehouses } from '../data/warehouses'
-import { layerPlace } from '../warehouse/locations'
+import { layerPlace, openLayersIn } from '../warehouse/locations'
 import { stockOf, unitByCode } from '../warehouse/stock'
 import { keep, type ServerState } from '../state'
 import { centsText, toCents } from '../../src/utils/money'
@@ -63,13 +62,8 @@ export interface StoredRecyclePut {
 
 const FIRST_RECYCLE_PUT = 6001
 
-/** The ids of every open layer of a warehouse, each with its path warehouse first. */
-function layersOf(warehouse: number): Array<[number, number, number, number]> {
-  return (storageAreas[warehouse] ?? []).flatMap((a) => a.positions.flatMap((p) => p.layers.filter((l) => !l.closed).map((l): [number, number, number, number] => [warehouse, a.id, p.id, l.id])))
-}
-
 /** Where a unit lay before it went out when nothing better is known: the first layer of the warehouse it left. */
-const formerPath = (warehouse: number): number[] => layersOf(warehouse)[0] ?? []
+const formerPath = (warehouse: number): number[] => [...(openLayersIn(warehouse)[0]?.ids ?? [])]
 const pathOf = (layerid: number | undefined): number[] => (layerid ? [...(layerPlace(layerid)?.ids ?? [])] : [])
 
 /** A product's facts as a put-in line shows them. */
@@ -327,13 +321,13 @@ export const confirmreturnputorder: Action = (ctx) => {
   if (!order) return fail(NO_PUT_ORDER)
   if (order.isput) return fail(ALREADY_PUT_IN)
   const items = Array.isArray(ctx.body.depotitems) ? (ctx.body.depotitems as unknown[]) : []
-  const layers = layersOf(order.returndepotnamepid)
+  const layers = openLayersIn(order.returndepotnamepid)
   const chosen: Record<string, number[]> = {}
   for (const line of order.lines) {
     const item = items.find((i) => text((i as { id?: unknown })?.id) === String(line.id)) as { pid?: unknown } | undefined
-    const path = layers.find((p) => String(p[3]) === text(item?.pid))
-    if (!path) return fail(NOT_A_RETURN_LAYER)
-    chosen[String(line.id)] = path
+    const layer = layers.find((l) => String(l.ids[3]) === text(item?.pid))
+    if (!layer) return fail(NOT_A_RETURN_LAYER)
+    chosen[String(line.id)] = [...layer.ids]
   }
   if (order.lines.length === 0 || items.length !== order.lines.length) return fail(NOT_A_RETURN_LAYER)
   for (const line of order.lines) putBack(ctx, line, chosen[String(line.id)]![3]!, order.addtime)

@@ -72,6 +72,11 @@ export function openLayerOf(shopid: number, layerid: unknown): LayerPlace | unde
   return place && place.shopid === shopid && !place.closed ? place : undefined
 }
 
+/** The open layers of one warehouse, in the order they are kept. */
+export function openLayersIn(warehouseid: number): LayerPlace[] {
+  return layers.filter((l) => l.ids[0] === warehouseid && !l.closed)
+}
+
 /** The place as one text, warehouse first. */
 export const placeText = (place: LayerPlace | undefined) => (place ? place.names.join('/') : '')
 
